@@ -1,0 +1,17 @@
+import { startStandin } from './server.ts';
+import { SAMPLE_USERS } from './data/users.ts';
+
+const port = Number(process.env.PORT ?? 8080);
+const testMode = process.env.STANDIN_TEST === '1';
+
+const standin = await startStandin({ port, testMode, distDir: process.env.STANDIN_DIST ?? 'dist' });
+console.log(`KavoLund stand-in servers on ${standin.url}/ ${testMode ? '(test controls on)' : ''}`);
+console.log(`Open ${standin.url}/index.html`);
+console.log('Sample accounts:');
+for (const u of SAMPLE_USERS) console.log(`  ${u.email}  /  ${u.password}`);
+
+for (const sig of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(sig, () => {
+    void standin.close().then(() => process.exit(0));
+  });
+}
