@@ -1,0 +1,68 @@
+// Full-screen loader and the small spinners inside containers.
+import './interaction.css';
+import { EMPTY_HTML, appendHtml, trustedMarkup } from '../safeHtml';
+import { dialogFacility, type OpenDialog } from '../../platform/dialogs';
+
+export const LOADER_CLASS = 'loading-pop-up';
+export const LOADER_CLOSE_BUTTON_ID = 'boton-close-loading';
+const CLOSE_WAIT_MS = 500;
+
+const LOADER_PICTURE = trustedMarkup(
+  '<img class="loading-pop-up-picture" src="img/icons/loader/loading.svg" alt="Cargando" width="96" height="96">',
+);
+const CONTAINER_SPINNER = trustedMarkup(
+  '<div class="loader" role="status" aria-label="Cargando">' +
+    '<img class="loader-ball" src="img/icons/loader/ball.svg" alt="" width="32" height="32"></div>',
+);
+
+export function startLoadingAnimation(): true {
+  dialogFacility.open({
+    title: EMPTY_HTML,
+    message: LOADER_PICTURE,
+    cssClass: LOADER_CLASS,
+    closable: false,
+    buttons: [
+      { id: LOADER_CLOSE_BUTTON_ID, label: trustedMarkup('&nbsp;'), cssClass: 'loading-pop-up-close' },
+    ],
+  });
+  return true;
+}
+
+function loaders(): OpenDialog[] {
+  return dialogFacility.openDialogs().filter((d) => d.cssClass === LOADER_CLASS);
+}
+
+function pressClose(loader: OpenDialog): void {
+  const button = loader.element.querySelector<HTMLElement>(`#${LOADER_CLOSE_BUTTON_ID}`);
+  if (button) button.click();
+  else loader.close();
+}
+
+/** Waits for a loader that was asked for but is not on screen yet, then closes it. */
+function closeWhenShown(loader: OpenDialog): void {
+  setTimeout(() => {
+    if (loader.closed) return;
+    if (loader.onScreen) pressClose(loader);
+    else closeWhenShown(loader);
+  }, CLOSE_WAIT_MS);
+}
+
+export function closeLoadingAnimation(): void {
+  const all = loaders();
+  const shown = all.find((d) => d.onScreen);
+  if (shown) {
+    pressClose(shown);
+    return;
+  }
+  if (all.length > 0) closeWhenShown(all[0]);
+}
+
+export function addLoaderToCertainContainer(container: Element | null | undefined): void {
+  if (!container || container.querySelector('.loader')) return;
+  appendHtml(container, CONTAINER_SPINNER);
+}
+
+export function removeLoaderFromCertainContainer(container: Element | null | undefined): true {
+  container?.querySelectorAll('.loader').forEach((el) => el.remove());
+  return true;
+}

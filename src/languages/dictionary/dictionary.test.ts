@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest';
+import { DICTIONARY, mergeDictionaries } from '.';
+import { LOGIN_TEXTS } from './login';
+import { LANGUAGE_CODES } from '../types';
+
+describe('the dictionary', () => {
+  it('gives every entry a text in each language, "-" only where Chinese is missing', () => {
+    const faults: string[] = [];
+    for (const [key, entry] of Object.entries(DICTIONARY)) {
+      for (const code of LANGUAGE_CODES) {
+        const text = entry[code];
+        if (typeof text !== 'string' || text.trim() === '') faults.push(`${key} [${code}] empty`);
+        else if (text === '-' && code !== 'zh' && key !== '-') faults.push(`${key} [${code}] has no text`);
+      }
+    }
+    expect(faults).toEqual([]);
+  });
+
+  it('has real Chinese for the login screen', () => {
+    const missing = Object.entries(LOGIN_TEXTS).filter(([, entry]) => entry.zh === '-');
+    expect(missing).toEqual([]);
+  });
+
+  it('keeps the last definition of a key given twice', () => {
+    const merged = mergeDictionaries([
+      { Nombre: { es: 'Nombre', en: 'Name', pt: 'Nome', zh: '-' } },
+      { Nombre: { es: 'Nombre', en: 'First name', pt: 'Nome', zh: '-' } },
+    ]);
+    expect(merged.Nombre.en).toBe('First name');
+  });
+});

@@ -1,0 +1,39 @@
+// The dictionary, merged from its groups in screen order: a key given in more than
+// one group keeps its last definition.
+import type { Dictionary } from '../types';
+import { LOGIN_TEXTS } from './login';
+import { MENU_TEXTS } from './menu';
+import { GAME_TEXTS } from './game';
+import { DATE_TEXTS } from './dates';
+import { TOURNAMENT_TEXTS } from './tournaments';
+import { PLAY_TEXTS } from './play';
+import { TABLE_INFO_TEXTS } from './tableInfo';
+import { TABLE_TEXTS } from './tables';
+import { LIVE_TEXTS } from './live';
+import { HISTORY_TEXTS } from './history';
+import { FIELD_TEXTS } from './fields';
+import { DIALOG_TEXTS } from './dialogs';
+
+export { INVITE_FRIENDS_KEY } from './menu';
+export { X2_OFFER_PICTURE_KEY } from './tables';
+
+export const DICTIONARY_GROUPS: readonly Dictionary[] = [
+  LOGIN_TEXTS,
+  MENU_TEXTS,
+  GAME_TEXTS,
+  DATE_TEXTS,
+  TOURNAMENT_TEXTS,
+  PLAY_TEXTS,
+  TABLE_INFO_TEXTS,
+  TABLE_TEXTS,
+  LIVE_TEXTS,
+  HISTORY_TEXTS,
+  FIELD_TEXTS,
+  DIALOG_TEXTS,
+];
+
+export function mergeDictionaries(groups: readonly Dictionary[]): Dictionary {
+  return Object.freeze(Object.assign({}, ...groups) as Dictionary);
+}
+
+export const DICTIONARY: Dictionary = mergeDictionaries(DICTIONARY_GROUPS);

@@ -1,0 +1,4 @@
+export * from './types';
+export * from './translate';
+export * from './languages';
+export * from './dictionary';

@@ -1,0 +1,135 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { callHook, resetHooks } from '../frame/hooks';
+import { browserStorage, createFakeStorage, setDeviceStorage, type FakeStorage } from '../platform/storage';
+import {
+  changeLanguageKl,
+  checkLanguageElement,
+  languageOfSiteKl,
+  setDictionary,
+  setLanguageOfSiteKl,
+  startLanguagesJs,
+  validLanguageForKl,
+} from './languages';
+
+const STORED = 'pr-langSite-Kl';
+let storage: FakeStorage;
+
+function device(language: string): void {
+  vi.spyOn(navigator, 'language', 'get').mockReturnValue(language);
+}
+
+beforeEach(() => {
+  storage = createFakeStorage();
+  setDeviceStorage(storage);
+  setDictionary({});
+  setLanguageOfSiteKl('es');
+  resetHooks();
+  document.body.innerHTML = '';
+});
+
+afterEach(() => {
+  setDeviceStorage(browserStorage);
+});
+
+describe('validLanguageForKl', () => {
+  it.each([
+    ['es', 'es'],
+    ['PT', 'pt'],
+    ['zh', 'zh'],
+    ['fr', 'en'],
+    ['', 'en'],
+    [undefined, 'en'],
+  ])('%s gives %s', (code, expected) => {
+    expect(validLanguageForKl(code)).toBe(expected);
+  });
+});
+
+describe('the start-up choice', () => {
+  it.each([
+    ['pt-BR', 'pt'],
+    ['fr-FR', 'en'],
+    ['es-AR', 'es'],
+    ['zh-CN', 'zh'],
+  ])('with nothing stored, a device in %s starts in %s and stores it', (deviceLanguage, expected) => {
+    device(deviceLanguage);
+    startLanguagesJs();
+    expect(languageOfSiteKl).toBe(expected);
+    expect(storage.items.get(STORED)).toBe(JSON.stringify(expected));
+  });
+
+  it.each([
+    ['a blank (deleted)', ' '],
+    ['a text that is not JSON', 'en'],
+    ['JSON that is not a code', '5'],
+  ])('with %s stored, the device decides and the result is stored', (_case, stored) => {
+    storage.items.set(STORED, stored);
+    device('pt-BR');
+    startLanguagesJs();
+    expect(languageOfSiteKl).toBe('pt');
+    expect(storage.items.get(STORED)).toBe('"pt"');
+  });
+
+  it('keeps a stored language over the device one, storing nothing', () => {
+    storage.items.set(STORED, '"zh"');
+    device('es-AR');
+    document.body.innerHTML = '<label id="l" class="trn" data-trn-key="Idiomas">Languages</label>';
+    const setItem = vi.spyOn(storage, 'setItem');
+    startLanguagesJs();
+    expect(languageOfSiteKl).toBe('zh');
+    expect(document.getElementById('l')?.textContent).toBe('语言');
+    expect(setItem).not.toHaveBeenCalled();
+  });
+
+  it('changes nothing before the choice, then translates what was inserted earlier', () => {
+    storage.items.set(STORED, '"en"');
+    document.body.innerHTML = '<div id="c"><span class="trn">Historial</span></div>';
+    checkLanguageElement('#c');
+    expect(document.body.textContent).toBe('Historial');
+    startLanguagesJs();
+    expect(document.body.textContent).toBe('History');
+  });
+});
+
+describe('after the start', () => {
+  beforeEach(() => {
+    storage.items.set(STORED, '"es"');
+    startLanguagesJs();
+  });
+
+  it('applies the Spanish entry too, with its accent set right', () => {
+    document.body.innerHTML = '<span class="trn">Algo salio mal, vuelva a intentar</span>';
+    checkLanguageElement(document.body);
+    expect(document.body.textContent).toBe('Algo salió mal, vuelva a intentar');
+  });
+
+  it('re-translates the screen on every change and remembers the last choice', () => {
+    document.body.innerHTML = `
+      <nav class="trn">Historial</nav>
+      <input class="trn" data-trn-holder="email">
+      <dialog open><h1 class="trn">Sin conexión</h1></dialog>`;
+    checkLanguageElement(document.body);
+    changeLanguageKl('en');
+    changeLanguageKl('pt');
+    expect(document.querySelector('nav')?.textContent).toBe('Histórico');
+    expect(document.querySelector('input')?.getAttribute('placeholder')).toBe('E-mail');
+    expect(document.querySelector('h1')?.textContent).toBe('Sem conexão');
+    expect(storage.items.get(STORED)).toBe('"pt"');
+    expect(document.documentElement.lang).toBe('pt');
+  });
+
+  it('offers the dialog and container translation through the hooks', () => {
+    changeLanguageKl('en');
+    const dialog = document.createElement('dialog');
+    dialog.innerHTML = '<span class="trn">Aceptar</span>';
+    callHook('checkLanguageItem', dialog);
+    expect(dialog.textContent).toBe('OK');
+    const box = document.createElement('div');
+    box.innerHTML = '<span class="trn">Liga</span>';
+    callHook('checkLanguageElement', box);
+    expect(box.textContent).toBe('League');
+  });
+
+  it('ignores a container selector that is not valid', () => {
+    expect(() => checkLanguageElement('##')).not.toThrow();
+  });
+});

@@ -1,0 +1,108 @@
+// The current language: chosen once per screen when its document is ready, changed
+// from the language lists, remembered under "langSite-Kl".
+import { getCookie, setCookie } from '../session/handleCookies';
+import { registerHook } from '../frame/hooks';
+import { DICTIONARY } from './dictionary';
+import { translateTree } from './translate';
+import { LANGUAGE_CODES, type Dictionary, type LanguageCode } from './types';
+
+declare module '../frame/hooks' {
+  interface Hooks {
+    /** Translates the marked texts of a dialog that is on screen. */
+    checkLanguageItem: (dialog: HTMLElement) => void;
+    /** Translates the marked texts a feature has just put into a container. */
+    checkLanguageElement: (el: Element) => void;
+  }
+}
+
+export const LANGUAGE_STORAGE_KEY = 'langSite-Kl';
+const STORAGE_DAYS = 120;
+
+/** The dictionary in force; empty until the screen's document is ready, so translating before then changes nothing. */
+export let t: Dictionary = {};
+
+export function setDictionary(dictionary: Dictionary): void {
+  t = dictionary;
+}
+
+export let languageOfSiteKl: LanguageCode = 'es';
+
+export function setLanguageOfSiteKl(code: LanguageCode): void {
+  languageOfSiteKl = code;
+}
+
+export function validLanguageForKl(code: unknown): LanguageCode {
+  const lower = typeof code === 'string' ? code.toLowerCase() : '';
+  return (LANGUAGE_CODES as readonly string[]).includes(lower) ? (lower as LanguageCode) : 'en';
+}
+
+/** Translates the whole screen (body, open dialogs, menu) without changing the current language. */
+export function checkLanguage(code: string): void {
+  const language = validLanguageForKl(code);
+  document.documentElement.lang = language;
+  if (document.body) translateTree(document.body, language, t);
+}
+
+export function changeLanguageKl(code: string): void {
+  const language = validLanguageForKl(code);
+  setLanguageOfSiteKl(language);
+  checkLanguage(language);
+  setCookie(LANGUAGE_STORAGE_KEY, JSON.stringify(language), STORAGE_DAYS);
+}
+
+/** Translates the marked elements inside a container, given as an element or a selector. */
+export function checkLanguageElement(container: Element | string | null | undefined): void {
+  if (typeof container !== 'string') {
+    if (container) translateTree(container, languageOfSiteKl, t);
+    return;
+  }
+  let found: Element[];
+  try {
+    found = Array.from(document.querySelectorAll(container));
+  } catch {
+    return; // not a selector: nothing to translate
+  }
+  for (const el of found) translateTree(el, languageOfSiteKl, t);
+}
+
+/** Translates a dialog's window once it is on screen. */
+export function checkLanguageItem(dialog: Element | null | undefined): void {
+  if (dialog) translateTree(dialog, languageOfSiteKl, t);
+}
+
+function storedLanguage(): LanguageCode | undefined {
+  let value: unknown;
+  try {
+    value = JSON.parse(getCookie(LANGUAGE_STORAGE_KEY));
+  } catch {
+    return undefined;
+  }
+  return typeof value === 'string' ? validLanguageForKl(value) : undefined;
+}
+
+function deviceLanguage(): string {
+  return (navigator.language ?? '').slice(0, 2);
+}
+
+/** The start-up choice: the stored language, else the device's, which is then stored. */
+export function chooseLanguageOnStart(): void {
+  setDictionary(DICTIONARY);
+  const stored = storedLanguage();
+  if (stored === undefined) {
+    changeLanguageKl(deviceLanguage());
+    return;
+  }
+  setLanguageOfSiteKl(stored);
+  checkLanguage(stored);
+}
+
+/** Registers the translation hooks and makes the language choice when the document is ready (before the menu is built). */
+export function startLanguagesJs(): void {
+  registerHook('checkLanguageItem', checkLanguageItem);
+  registerHook('checkLanguageElement', checkLanguageElement);
+  if (document.readyState === 'loading') {
+    document.addEventListener('DOMContentLoaded', chooseLanguageOnStart, { once: true });
+  } else {
+    chooseLanguageOnStart();
+  }
+}

@@ -1,0 +1,112 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { translateTree } from './translate';
+import type { Dictionary } from './types';
+
+const DICT: Dictionary = {
+  Aceptar: { es: 'Aceptar', en: 'OK', pt: 'Confirmar', zh: '确定' },
+  Historial: { es: 'Historial', en: 'History', pt: 'Histórico', zh: '-' },
+  'Algo salio mal': { es: 'Algo salió mal', en: 'Something went wrong', pt: 'Algo deu errado', zh: '-' },
+  Idiomas: { es: 'Idiomas', en: 'Languages', pt: 'Idiomas', zh: '语言' },
+  email: { es: 'Correo electrónico', en: 'E-mail', pt: 'E-mail', zh: '-' },
+  'Todos tienen premios,<br>si sabes <b>ganas</b>.': {
+    es: 'Todos tienen premios,<br>si sabés <b>ganás</b>.',
+    en: 'Everyone gets prizes,<br>if you know <b>you win</b>.',
+    pt: 'Todos têm prêmios,<br>se sabe <b>ganha</b>.',
+    zh: '-',
+  },
+  'Tú & yo': { es: 'Tú & yo', en: 'You & me', pt: 'Você & eu', zh: '-' },
+};
+
+function mount(markup: string): HTMLElement {
+  document.body.innerHTML = markup;
+  return document.body;
+}
+
+describe('translateTree', () => {
+  beforeEach(() => {
+    document.body.innerHTML = '';
+  });
+
+  it('finds each key in the element text, data-trn-key or data-trn-holder', () => {
+    const root = mount(`
+      <span id="text" class="trn">Aceptar</span>
+      <label id="label" class="trn" data-trn-key="Idiomas">Languages</label>
+      <input id="input" class="trn" data-trn-holder="email">
+      <span id="unmarked">Aceptar</span>`);
+    translateTree(root, 'pt', DICT);
+    expect(root.querySelector('#text')?.textContent).toBe('Confirmar');
+    expect(root.querySelector('#label')?.textContent).toBe('Idiomas');
+    expect(root.querySelector('#input')?.getAttribute('placeholder')).toBe('E-mail');
+    expect(root.querySelector('#unmarked')?.textContent).toBe('Aceptar');
+  });
+
+  it('keeps the key of the first translation, so each change translates from it', () => {
+    const root = mount('<span id="a" class="trn">Algo salio mal</span>');
+    const el = root.querySelector('#a')!;
+    translateTree(root, 'es', DICT);
+    expect(el.textContent).toBe('Algo salió mal');
+    translateTree(root, 'en', DICT);
+    expect(el.textContent).toBe('Something went wrong');
+    translateTree(root, 'pt', DICT);
+    expect(el.textContent).toBe('Algo deu errado');
+  });
+
+  it('looks up afresh what a feature wrote over a translated element', () => {
+    const root = mount('<button id="b" class="trn">Historial</button>');
+    const button = root.querySelector('#b')!;
+    translateTree(root, 'en', DICT);
+    button.textContent = 'Aceptar';
+    translateTree(root, 'en', DICT);
+    expect(button.textContent).toBe('OK');
+    button.innerHTML = '<i class="spinner"></i>';
+    translateTree(root, 'pt', DICT);
+    expect(button.querySelector('.spinner')).not.toBeNull();
+  });
+
+  it.each([
+    ['a text without entry', 'Sin entrada'],
+    ['a text that names an Object property', 'constructor'],
+  ])('leaves %s as it is', (_case, text) => {
+    const root = mount(`<span id="a" class="trn">${text}</span>`);
+    translateTree(root, 'en', DICT);
+    const el = root.querySelector('#a')!;
+    expect(el.textContent).toBe(text);
+    expect(el.outerHTML).toBe(`<span id="a" class="trn">${text}</span>`);
+  });
+
+  it('matches a markup key however the markup was written and writes its markup', () => {
+    const root = mount(`
+      <p id="exact" class="trn">Todos tienen premios,<br>si sabes <b>ganas</b>.</p>
+      <p id="formatted" class="trn">
+        Todos tienen premios,<br/>
+        si sabes <b>ganas</b>.
+      </p>`);
+    translateTree(root, 'en', DICT);
+    for (const id of ['#exact', '#formatted']) {
+      const el = root.querySelector(id)!;
+      expect(el.querySelector('b')?.textContent).toBe('you win');
+      expect(el.textContent).toBe('Everyone gets prizes,if you know you win.');
+    }
+  });
+
+  it('matches a plain key holding & and writes it as text', () => {
+    const root = mount('<span id="a" class="trn">Tú &amp; yo</span>');
+    translateTree(root, 'en', DICT);
+    expect(root.querySelector('#a')?.textContent).toBe('You & me');
+  });
+
+  it('shows the English text where the language has none ("-")', () => {
+    const root = mount('<span id="a" class="trn">Historial</span><span id="b" class="trn">Aceptar</span>');
+    translateTree(root, 'zh', DICT);
+    expect(root.querySelector('#a')?.textContent).toBe('History');
+    expect(root.querySelector('#b')?.textContent).toBe('确定');
+  });
+
+  it('translates the root itself when it is marked', () => {
+    const button = document.createElement('button');
+    button.className = 'trn';
+    button.textContent = 'Aceptar';
+    translateTree(button, 'en', DICT);
+    expect(button.textContent).toBe('OK');
+  });
+});
