@@ -1,0 +1,253 @@
+// The signed-in user: the memory copy of this screen and the stored copy that the next
+// screen starts from, the balance and profile mirrors, and sign-out.
+import { callHook, hasHook } from '../frame/hooks';
+import type { ClientDate, DateOnly } from '../frame/interaction/dates';
+import { credentials } from '../platform/credentials';
+import { setIsLoggedInVar } from './checkUsers/sessionFlag';
+import { delete_cookie, getCookie, setCookie } from './handleCookies';
+import { getGuestEmailDomain } from './settings';
+import { LOGIN_SCREEN, openScreen } from './screens';
+import { sendRequest } from './transport';
+
+declare module '../frame/hooks' {
+  interface Hooks {
+    /** The main menu's refresh of nickname, picture and balances. */
+    updateMenusValues: () => void;
+  }
+}
+
+export const USER_DATA_KEY = 'kavo-Lund-Data';
+export const REMEMBER_KEY = 'kavoLundUserRemember';
+export const FACEBOOK_KEY = 'kavoLundUserFacebook';
+export const STORAGE_DAYS = 120;
+
+/**
+ * Caches that hold one user's data under a key without the user id; sign-out deletes
+ * them so the next user of the device never sees them (table list, address book,
+ * exchanged prizes).
+ */
+export const SINGLE_USER_CACHE_KEYS: readonly string[] = [
+  'tablesToPlay-Kl',
+  'contactsToSync-Kl',
+  'storesShow-Changed-Kl',
+];
+
+const MENU_REFRESH_MS = 500;
+const MENU_WAIT_MS = 200;
+
+/** A user as the server sends it; the balances may come as numeric texts. */
+export interface ServerUserRecord {
+  id: number;
+  email?: string | null;
+  nickname?: string;
+  first_name?: string;
+  last_name?: string;
+  image?: string | null;
+  coins?: number | string;
+  chips?: number | string;
+  telephone?: string | null;
+  has_facebook_login?: boolean | null;
+  member_since?: DateOnly;
+  last_check?: ClientDate;
+  last_update?: ClientDate;
+  // The record is kept whole: fields the app does not read are stored again as sent.
+  [field: string]: unknown;
+}
+
+export interface UserRecord extends ServerUserRecord {
+  coins: number;
+  chips: number;
+}
+
+/** Only a JSON object with a numeric id and no error keys is a user. */
+export function isUserRecord(value: unknown): value is ServerUserRecord {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const record = value as Record<string, unknown>;
+  return (
+    typeof record.id === 'number' &&
+    Number.isFinite(record.id) &&
+    !('errors' in record) &&
+    !('error' in record)
+  );
+}
+
+/** Parses an answer or stored text into a user, or null when it is not one. */
+export function parseUserRecordText(text: string): ServerUserRecord | null {
+  try {
+    const value: unknown = JSON.parse(text);
+    return isUserRecord(value) ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Whole number of a balance, whatever the server sent; anything unreadable is 0. */
+export function toInteger(value: unknown): number {
+  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value.trim()) : NaN;
+  if (Number.isFinite(n)) return Math.trunc(n);
+  const leading = typeof value === 'string' ? parseInt(value, 10) : NaN;
+  return Number.isFinite(leading) ? leading : 0;
+}
+
+export function parseUserData(record: ServerUserRecord): UserRecord {
+  record.coins = toInteger(record.coins);
+  record.chips = toInteger(record.chips);
+  return record as UserRecord;
+}
+
+/** The memory copy of this screen; undefined until the screen has a user. */
+export let userDataKavoLund: UserRecord | undefined;
+
+export function setUserDataKavoLund(record: UserRecord | undefined): void {
+  userDataKavoLund = record;
+}
+
+function storeRecord(record: ServerUserRecord): void {
+  setCookie(USER_DATA_KEY, JSON.stringify(record), STORAGE_DAYS);
+}
+
+/** The stored copy, or null when it is absent: four characters or fewer, not JSON, or not a user. */
+export function readStoredUserRecord(): ServerUserRecord | null {
+  const text = getCookie(USER_DATA_KEY);
+  if (text.length <= 4) return null;
+  return parseUserRecordText(text);
+}
+
+export function userDataKavoLundInitial(record: ServerUserRecord): void {
+  userDataKavoLund = parseUserData({ ...record });
+}
+
+let menuTimer: ReturnType<typeof setTimeout> | undefined;
+
+// The menu's module loads last on a screen: wait for it, but store the record only once.
+function refreshMenuWhenLoaded(): void {
+  if (menuTimer !== undefined) clearTimeout(menuTimer);
+  const attempt = (): void => {
+    if (!hasHook('updateMenusValues')) {
+      menuTimer = setTimeout(attempt, MENU_WAIT_MS);
+      return;
+    }
+    menuTimer = setTimeout(() => {
+      menuTimer = undefined;
+      callHook('updateMenusValues');
+    }, MENU_REFRESH_MS);
+  };
+  attempt();
+}
+
+/** Skipped on screens without the menu. */
+function refreshMenu(delayMs: number): void {
+  if (delayMs === 0) callHook('updateMenusValues');
+  else setTimeout(() => callHook('updateMenusValues'), delayMs);
+}
+
+/** Replaces the user with a fresh record from the server. */
+export function userDataKavoLundUpdate(record: ServerUserRecord): void {
+  setIsLoggedInVar(true);
+  const now = new Date().toISOString();
+  const fresh = parseUserData({ ...record, last_check: now, last_update: now });
+  storeRecord(fresh);
+  userDataKavoLund = fresh;
+  refreshMenuWhenLoaded();
+}
+
+/** Stamps a confirmed server contact into the stored copy only. */
+export function updateLastCheck(): void {
+  const stored = readStoredUserRecord();
+  if (!stored) return;
+  stored.last_check = new Date().toISOString();
+  storeRecord(stored);
+}
+
+export function getUserKavolundId(): number | undefined {
+  return userDataKavoLund?.id;
+}
+
+export function getUserKavolundCoins(): number {
+  return userDataKavoLund?.coins ?? 0;
+}
+
+export function getUserKavolundChips(): number {
+  return userDataKavoLund?.chips ?? 0;
+}
+
+export function getUserKavolundEmail(): string | null | undefined {
+  return userDataKavoLund?.email;
+}
+
+export function getUserSyncTelephone(): boolean {
+  const telephone = userDataKavoLund?.telephone;
+  return telephone !== undefined && telephone !== null;
+}
+
+/** Only an explicit false means not linked; a missing or null field counts as linked. */
+export function getUserSyncFacebook(): boolean {
+  return userDataKavoLund?.has_facebook_login !== false;
+}
+
+/** False for guest accounts, whose address lies in the guest e-mail domain. */
+export function getUserSyncEmail(): boolean {
+  const email = userDataKavoLund?.email;
+  if (typeof email !== 'string' || email === '') return false;
+  return !email.toLowerCase().includes(`@${getGuestEmailDomain().toLowerCase()}`);
+}
+
+function canSpend(balance: number, cost: number | string): boolean {
+  const price = Number(cost);
+  return Number.isFinite(price) && balance >= price;
+}
+
+export function userCanSpentXCoins(cost: number | string): boolean {
+  return canSpend(getUserKavolundCoins(), cost);
+}
+
+export function userCanSpentXChips(cost: number | string): boolean {
+  return canSpend(getUserKavolundChips(), cost);
+}
+
+// Amounts often come from server records as numeric texts; adding a text would concatenate.
+export function editXCoinsFromUsersWallet(amount: number | string): void {
+  if (!userDataKavoLund) return;
+  userDataKavoLund.coins = toInteger(userDataKavoLund.coins) + toInteger(amount);
+  storeRecord(userDataKavoLund);
+  refreshMenu(MENU_REFRESH_MS);
+}
+
+export function editXChipsFromUsersWallet(amount: number | string): void {
+  if (!userDataKavoLund) return;
+  userDataKavoLund.chips = toInteger(userDataKavoLund.chips) + toInteger(amount);
+  storeRecord(userDataKavoLund);
+  refreshMenu(0);
+}
+
+export function editDataFromUser(firstName: string, lastName: string, email: string, nickname: string): void {
+  if (!userDataKavoLund) return;
+  userDataKavoLund.first_name = firstName;
+  userDataKavoLund.last_name = lastName;
+  userDataKavoLund.email = email;
+  userDataKavoLund.nickname = nickname;
+  storeRecord(userDataKavoLund);
+  refreshMenu(MENU_REFRESH_MS);
+}
+
+/** Forgets the user on this device, ends the server session and opens the login screen. */
+export async function logOutFromKavoLund(): Promise<void> {
+  for (const key of [USER_DATA_KEY, REMEMBER_KEY, FACEBOOK_KEY, ...SINGLE_USER_CACHE_KEYS])
+    delete_cookie(key);
+  const forget = credentials()
+    .clearAll()
+    .catch(() => undefined);
+  // Whatever the answer, or none at all, the user leaves for the login screen.
+  const logout = sendRequest({ method: 'DELETE', base: 'api', path: 'logout', session: true }).catch(
+    () => undefined,
+  );
+  await Promise.all([forget, logout]);
+  openScreen(LOGIN_SCREEN);
+}
+
+/** Test helper: forget the memory copy and any pending menu refresh. */
+export function resetUserData(): void {
+  if (menuTimer !== undefined) clearTimeout(menuTimer);
+  menuTimer = undefined;
+  userDataKavoLund = undefined;
+}
