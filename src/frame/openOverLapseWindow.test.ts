@@ -1,0 +1,144 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { registerHook, resetHooks } from './hooks';
+import { LOADER_CLASS, startLoadingAnimation } from './interaction/loaders';
+import { html } from './safeHtml';
+import { openFilterWindow } from './openFilterWindow';
+import {
+  closeAllOverLapseWindow,
+  closeOverLapseWindow,
+  lastScreenArray,
+  openOverLapseWindow,
+  resetOverLapseWindows,
+} from './openOverLapseWindow';
+import { createDialogFacility, setDialogFacility } from '../platform/dialogs';
+import { DICTIONARY, setDictionary, setLanguageOfSiteKl } from '../languages';
+import { resetMenu, startMenuJs } from '../menu/menu';
+import { setUserDataKavoLund, resetUserData } from '../session/userDataKavoLundUpdate';
+import { setMenuTitleOfWindow } from './screenFrames';
+
+const SCREEN = '<main id="screen"><p class="trn">Liga</p></main>';
+
+const visibleBack = () =>
+  Array.from(document.querySelectorAll<HTMLElement>('[data-overlapse-back]')).find(
+    (b) => b.style.display !== 'none',
+  );
+
+let scrolledTo: number[];
+let initializeGameVars: ReturnType<typeof vi.fn<() => void>>;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  setDialogFacility(createDialogFacility());
+  setDictionary(DICTIONARY);
+  setLanguageOfSiteKl('en');
+  setMenuTitleOfWindow('Kavolund');
+  setUserDataKavoLund({ id: 1, nickname: 'Ana', coins: 10, chips: 2 });
+  document.body.innerHTML = SCREEN;
+  startMenuJs();
+  scrolledTo = [];
+  // happy-dom keeps no layout: the scroll position is what the code last set
+  vi.spyOn(window, 'scrollTo').mockImplementation(((_x: number, y: number) => {
+    scrolledTo.push(y);
+    Object.defineProperty(window, 'scrollY', { value: y, configurable: true });
+  }) as typeof window.scrollTo);
+  initializeGameVars = vi.fn<() => void>();
+  registerHook('initializeGameVars', initializeGameVars);
+});
+
+afterEach(() => {
+  resetOverLapseWindows();
+  resetMenu();
+  resetHooks();
+  resetUserData();
+  Object.defineProperty(window, 'scrollY', { value: 0, configurable: true });
+  document.body.replaceChildren();
+  vi.useRealTimers();
+});
+
+describe('sub-screen stack', () => {
+  it('opens two and goes back twice, restoring each content and scroll position', () => {
+    window.scrollTo(0, 300);
+    const original = document.body.innerHTML;
+    const first = openOverLapseWindow('Historial', html`<section id="first">uno</section>`);
+    expect(first).toMatch(/^BS-\d+$/);
+    expect(scrolledTo.at(-1)).toBe(0);
+    expect(document.querySelector('#screen')).toBeNull();
+    // its own bar, translated, with a back button and room below the bar
+    expect(document.querySelector('.kl-menu-title')?.textContent).toBe('History');
+    expect(visibleBack()?.dataset.overlapseBack).toBe(first);
+    expect(document.querySelector('.kl-menu + .kl-notf-cont + .spacer-top + #first')).not.toBeNull();
+
+    window.scrollTo(0, 120);
+    openOverLapseWindow('Liga', html`<section id="second">dos</section>`);
+    expect(lastScreenArray).toHaveLength(2);
+
+    visibleBack()!.click();
+    expect(document.querySelector('#first')).not.toBeNull();
+    expect(scrolledTo.at(-1)).toBe(120);
+    visibleBack()!.click();
+    expect(document.querySelector('#screen')).not.toBeNull();
+    expect(scrolledTo.at(-1)).toBe(300);
+    expect(document.body.innerHTML).toBe(original);
+    expect(visibleBack()).toBeUndefined();
+
+    expect(initializeGameVars).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(500);
+    expect(initializeGameVars).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows a server title as text', () => {
+    openOverLapseWindow('<img src=x onerror=alert(1)>', html`<p>ok</p>`);
+    expect(document.querySelector('.kl-menu-title')?.textContent).toBe('<img src=x onerror=alert(1)>');
+    expect(document.querySelector('img[src="x"]')).toBeNull();
+  });
+
+  it("fills the new bar's counters 500 ms after opening", () => {
+    openOverLapseWindow('Liga', html`<p>ok</p>`);
+    setUserDataKavoLund({ id: 1, nickname: 'Ana', coins: 99, chips: 2 });
+    vi.advanceTimersByTime(499);
+    expect(document.querySelector('.update-coins')?.textContent).toBe('10 ');
+    vi.advanceTimersByTime(1);
+    expect(document.querySelector('.update-coins')?.textContent).toBe('99 ');
+  });
+
+  it('closes all at once, back to the screen itself, re-binding the tabs once', () => {
+    openOverLapseWindow('A', html`<p>a</p>`);
+    openOverLapseWindow('B', html`<p>b</p>`);
+    closeAllOverLapseWindow();
+    expect(lastScreenArray).toHaveLength(0);
+    expect(document.querySelector('#screen')).not.toBeNull();
+    vi.advanceTimersByTime(500);
+    expect(initializeGameVars).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves the screen as it is when there is nothing to close', () => {
+    const before = document.body.innerHTML;
+    closeAllOverLapseWindow();
+    closeOverLapseWindow('BS-1');
+    vi.advanceTimersByTime(500);
+    expect(document.body.innerHTML).toBe(before);
+  });
+
+  it('closes a loader on screen first and shows the sub-screen 500 ms later, without the loader', () => {
+    startLoadingAnimation();
+    openOverLapseWindow('A', html`<p id="a">a</p>`);
+    expect(document.querySelector(`dialog.${LOADER_CLASS}`)).toBeNull();
+    expect(document.querySelector('#a')).toBeNull();
+    vi.advanceTimersByTime(500);
+    expect(document.querySelector('#a')).not.toBeNull();
+    closeOverLapseWindow();
+    expect(document.querySelector('#screen')).not.toBeNull();
+    expect(document.querySelector('dialog')).toBeNull();
+  });
+
+  it('keeps a dialog that is open across opening and closing, working and never copied', () => {
+    openFilterWindow('Filtro', html`<p>x</p>`);
+    openOverLapseWindow('A', html`<p id="a">a</p>`);
+    expect(document.querySelectorAll('dialog')).toHaveLength(1);
+    closeOverLapseWindow();
+    const dialogs = document.querySelectorAll<HTMLDialogElement>('dialog');
+    expect(dialogs).toHaveLength(1);
+    dialogs[0].querySelector<HTMLButtonElement>('.filter-pop-up-accept')!.click();
+    expect(document.querySelector('dialog')).toBeNull();
+  });
+});

@@ -1,0 +1,85 @@
+// The order in which every screen starts the shared modules around its own features.
+// Each screen's entry module makes one call here.
+import './frame.css';
+import { callHook } from './hooks';
+import { SCREEN_FRAMES, setMenuTitleOfWindow, type ScreenName } from './screenFrames';
+import { klAnalyticsPageView } from '../analytics/analytics';
+import { startLanguagesJs } from '../languages/languages';
+import { startMenuJs } from '../menu/menu';
+import { startCheckLogInUsersJs } from '../session/checkLogInUsers';
+import { startSignedInSession } from '../session/keepAlive';
+
+export { SCREEN_FRAMES, menuTitleOfWindow, setMenuTitleOfWindow, type ScreenName } from './screenFrames';
+
+declare module './hooks' {
+  interface Hooks {
+    /** The notifications' badge loop, on every screen with the menu. */
+    startReadNewNotifJs: () => void;
+    /** The location lookup that comes with the lack-of-chips pop-up. */
+    startPaymentsJs: () => void;
+  }
+}
+
+export type FeatureStart = () => void;
+
+export interface SignedInScreenOptions {
+  /** Gives the title, the page view and where the menu goes, from the screens' table. */
+  screen?: ScreenName;
+  /** The menu title, a dictionary key (overrides the screen's). */
+  title?: string;
+  /** The page-view name (overrides the screen's). */
+  pageView?: string;
+  menuBeforeFeatures?: boolean;
+  /** The screen's own features, each a start...Js function, in load order. */
+  features?: readonly FeatureStart[];
+}
+
+export interface LoginScreenOptions {
+  screen: Extract<ScreenName, 'login' | 'resetPassword'>;
+  features?: readonly FeatureStart[];
+}
+
+/** The device's platform bridge; the browser build has none, a phone shell starts its own here. */
+function startPlatformBridge(): void {}
+
+function runAll(features: readonly FeatureStart[]): void {
+  for (const start of features) start();
+}
+
+export function startSignedInScreen(options: SignedInScreenOptions): void {
+  const frame = options.screen ? SCREEN_FRAMES[options.screen] : undefined;
+  const title = options.title ?? frame?.title ?? '';
+  const pageView = options.pageView ?? frame?.pageView ?? null;
+  const menuFirst = options.menuBeforeFeatures ?? frame?.menuBeforeFeatures ?? false;
+  const features = options.features ?? [];
+
+  startPlatformBridge();
+  setMenuTitleOfWindow(title);
+  // Loads the stored user and starts the keep-alive, or leaves for the login screen.
+  startSignedInSession();
+  // The trackers are not loaded in this build; the analytics wrapper needs no start.
+  startLanguagesJs();
+  // Dialogs, loaders, the network watch and the sub-screen stack start on first use.
+  callHook('startReadNewNotifJs');
+  callHook('startPaymentsJs');
+  if (menuFirst) startMenuJs();
+  runAll(features);
+  if (!menuFirst) startMenuJs();
+  if (pageView) klAnalyticsPageView(pageView);
+}
+
+export function startLoginScreenFrame(options: LoginScreenOptions): void {
+  const pageView = SCREEN_FRAMES[options.screen].pageView;
+  startPlatformBridge();
+  // Tries the remembered credentials or an open server session first.
+  startCheckLogInUsersJs();
+  runAll(options.features ?? []);
+  startLanguagesJs();
+  if (pageView) klAnalyticsPageView(pageView);
+}
+
+/** The entry screen only routes; it sends no page view. */
+export function startEntryScreenFrame(route: () => void): void {
+  startPlatformBridge();
+  route();
+}
