@@ -1,6 +1,7 @@
 import type { Reply } from './router.ts';
 import type { StandinState } from './state.ts';
 import type { Faults, Fault } from './faults.ts';
+import { setSocialLive } from './routes/accounts.ts';
 
 interface Deps {
   state: StandinState;
@@ -28,6 +29,9 @@ export function handleControl(name: string, body: unknown, { state, faults }: De
       if (typeof b.setOffsetMs === 'number') state.clockOffsetMs = b.setOffsetMs;
       return { status: 200, body: { offsetMs: state.clockOffsetMs } };
     }
+    case 'social':
+      setSocialLive(state, b.live === true);
+      return { status: 200, body: { ok: true } };
     case 'state':
       return { status: 200, body: { users: state.users, sessions: state.sessions.size } };
     default:

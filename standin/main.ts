@@ -1,5 +1,6 @@
 import { startStandin } from './server.ts';
 import { SAMPLE_USERS } from './data/users.ts';
+import { liveSpeed } from './games/time.ts';
 
 const port = Number(process.env.PORT ?? 8080);
 const testMode = process.env.STANDIN_TEST === '1';
@@ -7,6 +8,7 @@ const testMode = process.env.STANDIN_TEST === '1';
 const standin = await startStandin({ port, testMode, distDir: process.env.STANDIN_DIST ?? 'dist' });
 console.log(`KavoLund stand-in servers on ${standin.url}/ ${testMode ? '(test controls on)' : ''}`);
 console.log(`Open ${standin.url}/index.html`);
+console.log(`Live matches run at ${liveSpeed()}x real time (STANDIN_LIVE_SPEED).`);
 console.log('Sample accounts:');
 for (const u of SAMPLE_USERS) console.log(`  ${u.email}  /  ${u.password}`);
 

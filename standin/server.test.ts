@@ -8,11 +8,14 @@ let cookie = '';
 async function call(method: string, path: string, body?: unknown, withCookie = true) {
   const res = await fetch(s.url + path, {
     method,
-    headers: { 'Content-Type': 'application/json;charset=UTF-8', ...(withCookie && cookie ? { Cookie: cookie } : {}) },
+    headers: {
+      'Content-Type': 'application/json;charset=UTF-8',
+      ...(withCookie && cookie ? { Cookie: cookie } : {}),
+    },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   const text = await res.text();
-  let json: unknown = null;
+  let json: unknown;
   try {
     json = JSON.parse(text);
   } catch {

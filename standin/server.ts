@@ -135,7 +135,8 @@ export function startStandin(opts: StandinOptions): Promise<Standin> {
 
     const base = BASES.find(([prefix]) => pathname.startsWith(prefix));
     if (!base) {
-      if (method !== 'GET' && method !== 'HEAD') return send(res, { status: 405, text: 'Method not allowed' });
+      if (method !== 'GET' && method !== 'HEAD')
+        return send(res, { status: 405, text: 'Method not allowed' });
       return serveStatic(distDir, pathname, res);
     }
 
@@ -145,7 +146,8 @@ export function startStandin(opts: StandinOptions): Promise<Standin> {
       req.socket.destroy();
       return;
     }
-    if (fault?.nonJson) return send(res, { status: fault.status ?? 200, text: '<html>Gateway hiccup</html>' });
+    if (fault?.nonJson)
+      return send(res, { status: fault.status ?? 200, text: '<html>Gateway hiccup</html>' });
     if (fault?.status) {
       return send(res, { status: fault.status, body: { errors: [`Forced status ${fault.status}`] } });
     }
@@ -161,7 +163,7 @@ export function startStandin(opts: StandinOptions): Promise<Standin> {
     const user = userId !== undefined ? (state.userById(userId) ?? null) : null;
     if (found.route.guarded && !user) return send(res, { status: 401, body: SIGN_IN_ERROR });
 
-    let body: unknown = null;
+    let body: unknown;
     try {
       body = await readBody(req);
     } catch {

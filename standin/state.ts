@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { SAMPLE_USERS, type SampleUser } from './data/users.ts';
+import { emptyGameData, type GameData } from './games/types.ts';
 
 export type SessionUser = SampleUser;
 
@@ -18,6 +19,8 @@ export class StandinState {
   /** Moves the server clock (live timelines, table start times) for tests. */
   clockOffsetMs = 0;
   nextUserId = 1000;
+  /** Matches, tables, plays and notifications; filled by the games seeder. */
+  games: GameData = emptyGameData();
   /** Free-form slots for data sets added by later route files. */
   extra = new Map<string, unknown>();
 

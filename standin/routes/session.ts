@@ -1,5 +1,6 @@
 import { errorBody, json, type Route } from '../router.ts';
 import { publicUser } from '../state.ts';
+import { settleDue } from '../games/results.ts';
 
 interface LoginBody {
   user?: { email?: unknown; password?: unknown };
@@ -39,6 +40,8 @@ export const sessionRoutes: Route[] = [
     pattern: 'users/:id',
     guarded: true,
     handle(ctx) {
+      // Prizes of matches that ended meanwhile show in the balance at once.
+      settleDue(ctx.state);
       return json(200, publicUser(ctx.user!));
     },
   },

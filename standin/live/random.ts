@@ -1,0 +1,5 @@
+export { seededRandom } from '../../src/live/liveFixtures.ts';
+
+export function pickOne<T>(rand: () => number, items: readonly T[]): T {
+  return items[Math.floor(rand() * items.length)];
+}
