@@ -11,3 +11,4 @@ export {
 export { WAIT_POLL_MS, pause, waitUntilReady, whenReady, type WaitOptions } from './waiting';
 export { DEFAULT_RETRY_MS, klRequest, type KlOutcome, type KlRequestOptions } from './request';
 export { TRANSPORT_FAILURE, type HttpMethod, type ServerBase } from '../transport';
+export { changeAndKeepLogIn, ifLogInIsNeed } from '../keepAlive';
