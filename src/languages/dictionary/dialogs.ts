@@ -5,7 +5,7 @@ export const DIALOG_TEXTS: Dictionary = {
   Aceptar: { es: 'Aceptar', en: 'OK', pt: 'OK', zh: '-' },
   'ERROR DE CONEXIÓN': { es: 'ERROR DE CONEXIÓN', en: 'CONNECTION ERROR', pt: 'ERRO DE CONEXÃO', zh: '-' },
   'Hubo un error de conexión intente nuevamente': {
-    es: 'Hubo un error de conexión, intente nuevamente',
+    es: 'Hubo un error de conexión intente nuevamente',
     en: 'There was a connection error, please try again',
     pt: 'Houve um erro de conexão, tente novamente',
     zh: '-',

@@ -53,9 +53,9 @@ export const LOGIN_TEXTS: Dictionary = {
     pt: 'para montar seu time',
     zh: '组建你的球队',
   },
-  Compite: { es: 'Competí', en: 'Compete', pt: 'Compita', zh: '比赛' },
+  Compite: { es: 'Compite', en: 'Compete', pt: 'Compita', zh: '比赛' },
   'Tu equipo de 3 vs los equipos de los otros usuarios': {
-    es: 'Tu equipo de 3 vs. los equipos de los otros usuarios',
+    es: 'Tu equipo de 3 vs los equipos de los otros usuarios',
     en: 'Your team of 3 vs the teams of the other users',
     pt: 'Seu time de 3 contra os times dos outros usuários',
     zh: '你的 3 人球队对阵其他用户的球队',
@@ -79,7 +79,7 @@ export const LOGIN_TEXTS: Dictionary = {
     zh: '赢取并带走所有奖品',
   },
   'Compite contra otros ususarios por premios y demuestra quien sabe más.': {
-    es: 'Competí contra otros usuarios por premios y demostrá quién sabe más.',
+    es: 'Compite contra otros usuarios por premios y demuestra quién sabe más.',
     en: 'Compete against other users for prizes and show who knows best.',
     pt: 'Compita com outros usuários por prêmios e mostre quem sabe mais.',
     zh: '与其他用户争夺奖品，看看谁最懂足球。',
@@ -92,7 +92,7 @@ export const LOGIN_TEXTS: Dictionary = {
     zh: '完全免费',
   },
   'Todos los partidos tienen premios,<br>queda en vos, si sabes ganas.': {
-    es: 'Todos los partidos tienen premios,<br>queda en vos: si sabés, ganás.',
+    es: 'Todos los partidos tienen premios,<br>queda en vos, si sabés ganás.',
     en: 'Every match has prizes,<br>it is up to you: if you know, you win.',
     pt: 'Todas as partidas têm prêmios,<br>depende de você: se sabe, ganha.',
     zh: '每场比赛都有奖品，<br>全看你自己：懂球就能赢。',
@@ -159,7 +159,7 @@ export const LOGIN_TEXTS: Dictionary = {
     zh: '信息有误',
   },
   'El <b> correo electrónico o contraseña </b> no se han ingresado correctamente, por favor revise ambos': {
-    es: 'El <b>correo electrónico o contraseña</b> no se han ingresado correctamente, por favor revise ambos',
+    es: 'El <b> correo electrónico o contraseña </b> no se han ingresado correctamente, por favor revise ambos',
     en: 'The <b>e-mail or password</b> were not entered correctly, please check both',
     pt: 'O <b>e-mail ou a senha</b> não foram digitados corretamente, por favor confira ambos',
     zh: '<b>电子邮箱或密码</b>输入有误，请检查两项内容',
@@ -210,7 +210,7 @@ export const LOGIN_TEXTS: Dictionary = {
   },
   'Se le envió un correo electrónico con un enlace para recuperar su contraseña. Si no encuentra el correo electrónico verifique su casilla de correo no deseado.':
     {
-      es: 'Se le envió un correo electrónico con un enlace para recuperar su contraseña. Si no encuentra el correo electrónico, verifique su casilla de correo no deseado.',
+      es: 'Se le envió un correo electrónico con un enlace para recuperar su contraseña. Si no encuentra el correo electrónico verifique su casilla de correo no deseado.',
       en: 'We sent you an e-mail with a link to recover your password. If you cannot find it, please check your spam folder.',
       pt: 'Enviamos um e-mail com um link para recuperar sua senha. Se não encontrar o e-mail, confira sua caixa de spam.',
       zh: '我们已向你发送一封包含找回密码链接的邮件。如果找不到该邮件，请检查垃圾邮件箱。',

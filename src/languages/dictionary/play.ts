@@ -17,7 +17,7 @@ export const PLAY_TEXTS: Dictionary = {
   },
   'jugadores para jugar esta mesa. Si desea agregar uno distinto debe sacar uno del listado de seleccionados.':
     {
-      es: 'jugadores para jugar esta mesa. Si desea agregar uno distinto, debe sacar uno del listado de seleccionados.',
+      es: 'jugadores para jugar esta mesa. Si desea agregar uno distinto debe sacar uno del listado de seleccionados.',
       en: 'players to play this table. To add a different one, remove one from the list of picked players.',
       pt: 'jogadores para jogar esta mesa. Para adicionar outro, tire um da lista de escolhidos.',
       zh: '-',

@@ -51,7 +51,7 @@ export const TABLE_INFO_TEXTS: Dictionary = {
     zh: '-',
   },
   'Gol al arquero(ARQ)': {
-    es: 'Gol al arquero (ARQ)',
+    es: 'Gol al arquero(ARQ)',
     en: 'Goal conceded (GK)',
     pt: 'Gol sofrido (GOL)',
     zh: '-',
