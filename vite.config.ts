@@ -2,7 +2,7 @@ import { defineConfig } from 'vite';
 import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-const screens = resolve(__dirname, 'src/screens');
+const screens = resolve(import.meta.dirname, 'src/screens');
 const input = Object.fromEntries(
   readdirSync(screens)
     .filter((f) => f.endsWith('.html'))
@@ -12,10 +12,10 @@ const input = Object.fromEntries(
 export default defineConfig({
   root: screens,
   base: './',
-  publicDir: resolve(__dirname, 'public'),
+  publicDir: resolve(import.meta.dirname, 'public'),
   envPrefix: 'VITE_KL_',
   build: {
-    outDir: resolve(__dirname, 'dist'),
+    outDir: resolve(import.meta.dirname, 'dist'),
     emptyOutDir: true,
     target: 'es2022',
     modulePreload: { polyfill: false },

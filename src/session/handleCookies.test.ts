@@ -34,6 +34,15 @@ describe('key-value storage', () => {
     expect(fake.cookies.size).toBe(0);
   });
 
+  it('reports nothing when the storage refuses a write, and the value reads as absent', () => {
+    fake.setItem = () => {
+      throw new DOMException('full', 'QuotaExceededError');
+    };
+    expect(() => setCookie('x', 'abc', 120)).not.toThrow();
+    expect(() => delete_cookie('x')).not.toThrow();
+    expect(getCookie('x')).toBe('');
+  });
+
   it('chooses the backend on every call', () => {
     setCookie('lang', '"en"', 120);
     fake.keyValue = false;

@@ -38,7 +38,11 @@ function writeCookie(name: string, value: string, expires: Date): void {
 
 export function setCookie(name: string, value: string, days: number): void {
   if (deviceStorage.hasKeyValue()) {
-    deviceStorage.setItem(PREFIX + name, value);
+    try {
+      deviceStorage.setItem(PREFIX + name, value);
+    } catch {
+      // A full or locked storage keeps nothing: readers find the value absent and ask again.
+    }
     return;
   }
   writeCookie(name, value, new Date(Date.now() + days * 24 * 60 * 60 * 1000));
@@ -68,7 +72,11 @@ export function getCookie(name: string): string {
 
 export function delete_cookie(name: string): void {
   if (deviceStorage.hasKeyValue()) {
-    deviceStorage.setItem(PREFIX + name, DELETED);
+    try {
+      deviceStorage.setItem(PREFIX + name, DELETED);
+    } catch {
+      // Storage refused even the blank; nothing more can be done here.
+    }
     return;
   }
   writeCookie(name, '', new Date(0));

@@ -165,6 +165,18 @@ describe('DECIDE and RELOGIN', () => {
     expect(api.vault.entries.size).toBe(0);
   });
 
+  it('keeps the credentials when the saved sign-in meets a server fault with an error body', async () => {
+    storeUser(300, 3600);
+    api.remember();
+    api.on('POST login', answer(500, { error: 'Internal error' }));
+    api.on('GET users/33', answer(401, SIGN_IN));
+    startSignedInSession();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(api.routes()).toEqual(['POST login']);
+    expect(api.opened).toEqual([]);
+    expect(api.vault.entries.size).toBe(2);
+  });
+
   it('after a saved sign-in that is not JSON, decides again 500 ms later from the flags as they are then', async () => {
     storeUser(300, 3600);
     api.remember();

@@ -213,8 +213,11 @@ export async function mesajeToServerWithDataLogInSaved(): Promise<void> {
   } else if (isUserRecord(outcome.data)) {
     userDataKavoLundUpdate(outcome.data);
     schedule(checkIfUpdateIsNeeded, KEEP_ALIVE_TIMES.periodMs);
-  } else {
+  } else if (outcome.refusal && (outcome.status === 401 || outcome.status === 422)) {
     void lastOptionToKeepUserLogedIn();
+  } else {
+    // A server fault is no refusal of the credentials: keep them and try again later.
+    endChain();
   }
 }
 

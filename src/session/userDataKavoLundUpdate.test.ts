@@ -287,4 +287,16 @@ describe('signing out', () => {
     expect(vault.entries.size).toBe(0);
     expect(opened).toEqual([LOGIN_SCREEN]);
   });
+  it('stores no late answer once the sign-out has begun', async () => {
+    let finish: (r: Response) => void = () => undefined;
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => new Promise<Response>((r) => (finish = r))),
+    );
+    const leaving = logOutFromKavoLund();
+    userDataKavoLundUpdate(ANA);
+    expect(storage.items.get('pr-kavo-Lund-Data')).toBe(' ');
+    finish(new Response(null, { status: 204 }));
+    await leaving;
+  });
 });

@@ -34,6 +34,8 @@ export const SINGLE_USER_CACHE_KEYS: readonly string[] = [
 
 const MENU_REFRESH_MS = 500;
 const MENU_WAIT_MS = 200;
+/** Set by sign-out; a late server answer must not store the user again. */
+let signingOut = false;
 
 /** A user as the server sends it; the balances may come as numeric texts. */
 export interface ServerUserRecord {
@@ -143,6 +145,8 @@ function refreshMenu(delayMs: number): void {
 
 /** Replaces the user with a fresh record from the server. */
 export function userDataKavoLundUpdate(record: ServerUserRecord): void {
+  // A late answer must not store the user again while the sign-out is under way.
+  if (signingOut) return;
   setIsLoggedInVar(true);
   const now = new Date().toISOString();
   const fresh = parseUserData({ ...record, last_check: now, last_update: now });
@@ -232,6 +236,7 @@ export function editDataFromUser(firstName: string, lastName: string, email: str
 
 /** Forgets the user on this device, ends the server session and opens the login screen. */
 export async function logOutFromKavoLund(): Promise<void> {
+  signingOut = true;
   for (const key of [USER_DATA_KEY, REMEMBER_KEY, FACEBOOK_KEY, ...SINGLE_USER_CACHE_KEYS])
     delete_cookie(key);
   const forget = credentials()
@@ -250,4 +255,5 @@ export function resetUserData(): void {
   if (menuTimer !== undefined) clearTimeout(menuTimer);
   menuTimer = undefined;
   userDataKavoLund = undefined;
+  signingOut = false;
 }
