@@ -1,0 +1,209 @@
+// Sending a play: the entry cost is checked against the user's balance and debited on
+// the device before POST `play`; the server settles the real balances.
+import { callHook } from '../frame/hooks';
+import { html } from '../frame/safeHtml';
+import {
+  avisoEmergenteKavoLund,
+  CHIP_PICTURE,
+  closeLoadingAnimation,
+  LOADER_CLASS,
+  MESSAGE_DIALOG_CLASS,
+  startLoadingAnimation,
+  trnText,
+} from '../frame/interaction';
+import { analizeErrorFromServer } from '../frame/handleErrors';
+import { closeAllOverLapseWindow } from '../frame/openOverLapseWindow';
+import { klAnalyticsEvent } from '../analytics/analytics';
+import { menuGetAmountOfCoins } from '../menu/menu';
+import { dialogFacility } from '../platform/dialogs';
+import { checkConnectionLoggedIn, klRequest } from '../session/checkUsers';
+import {
+  editXChipsFromUsersWallet,
+  editXCoinsFromUsersWallet,
+  getUserKavolundChips,
+  getUserSyncEmail,
+  userCanSpentXChips,
+  userCanSpentXCoins,
+} from '../session/userDataKavoLundUpdate';
+import type { PlayModeText } from './tableRecords';
+import { changeOptionToPlayed } from './tableRows';
+import { actualOpenTable, arrPlayersSelected, showTableInformatioType } from './tableState';
+
+declare module '../frame/hooks' {
+  interface Hooks {
+    /** Lack-of-chips pop-up, the way to earn chips. */
+    buyChips: () => void;
+    /** Guest account completion, offered after a guest's play. */
+    noneRegisterPlayerPlayed: () => void;
+  }
+}
+
+/** The body of POST `play`. */
+export interface PlayRequest {
+  table_id: number;
+  player_ids: string[];
+  /** The text "true"; absent on a friendly play. */
+  bet?: 'true';
+}
+
+const RETRY_MS = 500;
+const AFTER_PLAY_MS = 1000;
+const LIVE_TIP = 4;
+const LIVE_TIP_DELAY_MS = 2000;
+
+interface LocalDebit {
+  tableId: number;
+  currency: 'coins' | 'chips';
+  cost: number;
+}
+
+/** The entry cost taken on the device for the play being sent, until the server answers. */
+let pendingDebit: LocalDebit | undefined;
+
+const CHIP_ICON = html`<img
+  class="currency-icon"
+  src="${CHIP_PICTURE}"
+  alt="fichas"
+  width="18"
+  height="18"
+/>`;
+
+export function buildPlayRequest(tableId: number, mode: PlayModeText): PlayRequest {
+  const body: PlayRequest = { table_id: tableId, player_ids: [...arrPlayersSelected] };
+  if (mode !== 'training') body.bet = 'true';
+  return body;
+}
+
+/** Chooses the balance check; free tables and friendly plays go out at once. */
+export function completePlayingTable(): void {
+  const table = actualOpenTable;
+  if (!table) return;
+  const cost = table.entry_cost_value;
+  if (cost > 0 && showTableInformatioType !== 'training') {
+    if (table.entry_cost_type === 'coins') checkDataForCoinsGame(table.id, cost);
+    else checkDataForChipsGame(table.id, cost);
+    return;
+  }
+  void sendPlayToKavolund(table.id, 'false');
+}
+
+export function checkDataForCoinsGame(tableId: number, cost: number): void {
+  if (userCanSpentXCoins(cost)) {
+    editXCoinsFromUsersWallet(-cost);
+    pendingDebit = { tableId, currency: 'coins', cost };
+    void sendPlayToKavolund(tableId, 'true');
+    return;
+  }
+  avisoEmergenteKavoLund(
+    trnText('Monedas Insuficientes'),
+    html`<span class="trn">Tienes</span> ${menuGetAmountOfCoins()}
+      <span class="trn">Monedas y el partido requiere</span> ${cost} <span class="trn">para anotarse.</span>`,
+  );
+}
+
+export function checkDataForChipsGame(tableId: number, cost: number): void {
+  if (userCanSpentXChips(cost)) {
+    editXChipsFromUsersWallet(-cost);
+    pendingDebit = { tableId, currency: 'chips', cost };
+    void sendPlayToKavolund(tableId, 'true');
+    return;
+  }
+  const missing = Math.trunc(cost) - Math.trunc(getUserKavolundChips());
+  klAnalyticsEvent('LACK_CHIPS_POPUP', 'LEAGUE', missing);
+  dialogFacility.open({
+    title: html`<span class="trn">FICHAS</span> ${CHIP_ICON} <span class="trn">insuficientes</span>`,
+    message: html`<span class="trn">Le faltan</span> <b>${missing}</b> ${CHIP_ICON}
+      <span class="trn">para poder jugar el partido</span>`,
+    cssClass: MESSAGE_DIALOG_CLASS,
+    closable: true,
+    buttons: [
+      {
+        label: html`<span class="trn">CONSEGUIR</span> ${CHIP_ICON}`,
+        action: () => callHook('buyChips'),
+      },
+    ],
+    onShown: (dialog) => callHook('checkLanguageItem', dialog.element),
+  });
+}
+
+/** A refused play gives the entry cost back; its outcome is known. */
+function undoDebit(tableId: number): void {
+  const debit = pendingDebit;
+  pendingDebit = undefined;
+  if (!debit || debit.tableId !== tableId) return;
+  if (debit.currency === 'coins') editXCoinsFromUsersWallet(debit.cost);
+  else editXChipsFromUsersWallet(debit.cost);
+}
+
+function loaderUp(): boolean {
+  return dialogFacility.openDialogs().some((d) => d.cssClass === LOADER_CLASS);
+}
+
+/**
+ * Sends the play once the session and the network are there. A play the session guard
+ * turned back was not made and goes out again; one whose answer was not JSON may have
+ * been made, so it shows the connection-error dialog and is never resent.
+ */
+export async function sendPlayToKavolund(tableId: number, _betFlag: 'true' | 'false'): Promise<void> {
+  if (!loaderUp()) startLoadingAnimation();
+  const outcome = await klRequest({
+    method: 'POST',
+    path: 'play',
+    body: buildPlayRequest(tableId, showTableInformatioType),
+    creates: true,
+    wait: { network: 'checkConnection' },
+  });
+  if (outcome.kind === 'answer' && !checkConnectionLoggedIn(outcome.status, outcome.text)) {
+    setTimeout(() => void sendPlayToKavolund(tableId, _betFlag), RETRY_MS);
+    return;
+  }
+  closeLoadingAnimation();
+  // Connection errors and non-JSON answers leave the debit: the play may have been made.
+  if (outcome.kind !== 'answer') return;
+  if (outcome.refusal) {
+    undoDebit(tableId);
+    analizeErrorFromServer('play', outcome.data);
+    return;
+  }
+  pendingDebit = undefined;
+  endOfPlayedTable(tableId);
+}
+
+export function endOfPlayedTable(tableId: number): void {
+  const table = actualOpenTable;
+  const mode = showTableInformatioType;
+  if (table?.private) {
+    klAnalyticsEvent('ACCEPT_CHALLENGE', table.group?.name ?? '', String(table.entry_cost_value));
+  } else {
+    klAnalyticsEvent('START_MATCH', mode, String(table?.entry_cost_value ?? ''));
+  }
+  closeAllOverLapseWindow();
+  setTimeout(() => {
+    changeOptionToPlayed(tableId, mode);
+    playedGameThanksMessage();
+  }, AFTER_PLAY_MS);
+}
+
+export function playedGameThanksMessage(): void {
+  if (!getUserSyncEmail()) {
+    callHook('noneRegisterPlayerPlayed');
+    return;
+  }
+  avisoEmergenteKavoLund(
+    trnText('YA ELEGISTE TUS JUGADORES! AHORA JUGÁLO EN VIVO!'),
+    html`<p class="trn">1- Ingresa en Kavolund cuando comienza el partido.</p>
+      <p class="trn">
+        2- Clickea "PARTIDOS EN VIVO" para seguir el rendimiento de tus jugadores y monedas minuto a minuto!
+      </p>
+      <p class="trn">
+        3- Al finalizar el partido, ingresa a tu historial o espera un email que te llegará al instante con tu
+        resultado.
+      </p>`,
+  );
+  setTimeout(() => callHook('hasBeenRead', LIVE_TIP), LIVE_TIP_DELAY_MS);
+}
+
+/** Test helper. */
+export function resetSendPlay(): void {
+  pendingDebit = undefined;
+}
