@@ -2,6 +2,7 @@
 // Each screen's entry module makes one call here.
 import './frame.css';
 import { callHook } from './hooks';
+import { startReadNewNotifJs } from '../notifications';
 import { SCREEN_FRAMES, setMenuTitleOfWindow, type ScreenName } from './screenFrames';
 import { klAnalyticsPageView } from '../analytics/analytics';
 import { startLanguagesJs } from '../languages/languages';
@@ -13,10 +14,12 @@ export { SCREEN_FRAMES, menuTitleOfWindow, setMenuTitleOfWindow, type ScreenName
 
 declare module './hooks' {
   interface Hooks {
-    /** The notifications' badge loop, on every screen with the menu. */
-    startReadNewNotifJs: () => void;
+    /** The one-time onboarding tips. */
+    startExplanationsJs: () => void;
     /** The location lookup that comes with the lack-of-chips pop-up. */
     startPaymentsJs: () => void;
+    /** The paid-survey bridge and its banner. */
+    startSurveyBridgeJs: () => void;
   }
 }
 
@@ -60,8 +63,10 @@ export function startSignedInScreen(options: SignedInScreenOptions): void {
   // The trackers are not loaded in this build; the analytics wrapper needs no start.
   startLanguagesJs();
   // Dialogs, loaders, the network watch and the sub-screen stack start on first use.
-  callHook('startReadNewNotifJs');
+  startReadNewNotifJs();
+  callHook('startExplanationsJs');
   callHook('startPaymentsJs');
+  callHook('startSurveyBridgeJs');
   if (menuFirst) startMenuJs();
   runAll(features);
   if (!menuFirst) startMenuJs();

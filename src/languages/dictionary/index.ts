@@ -10,9 +10,11 @@ import { PLAY_TEXTS } from './play';
 import { TABLE_INFO_TEXTS } from './tableInfo';
 import { TABLE_TEXTS } from './tables';
 import { LIVE_TEXTS } from './live';
+import { LIVE_EXTRA_TEXTS } from './live-extra';
 import { HISTORY_TEXTS } from './history';
 import { FIELD_TEXTS } from './fields';
 import { DIALOG_TEXTS } from './dialogs';
+import { NOTIFICATIONS_EXTRA_TEXTS } from './notifications-extra';
 
 export { INVITE_FRIENDS_KEY } from './menu';
 export { X2_OFFER_PICTURE_KEY } from './tables';
@@ -27,9 +29,11 @@ export const DICTIONARY_GROUPS: readonly Dictionary[] = [
   TABLE_INFO_TEXTS,
   TABLE_TEXTS,
   LIVE_TEXTS,
+  LIVE_EXTRA_TEXTS,
   HISTORY_TEXTS,
   FIELD_TEXTS,
   DIALOG_TEXTS,
+  NOTIFICATIONS_EXTRA_TEXTS,
 ];
 
 export function mergeDictionaries(groups: readonly Dictionary[]): Dictionary {

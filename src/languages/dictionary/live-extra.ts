@@ -1,0 +1,11 @@
+// Live window: texts of its own messages.
+import type { Dictionary } from '../types';
+
+export const LIVE_EXTRA_TEXTS: Dictionary = {
+  'No se pudieron leer los datos de esta mesa.': {
+    es: 'No se pudieron leer los datos de esta mesa.',
+    en: 'The data of this table could not be read.',
+    pt: 'Não foi possível ler os dados desta mesa.',
+    zh: '-',
+  },
+};
