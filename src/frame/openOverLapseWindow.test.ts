@@ -131,6 +131,15 @@ describe('sub-screen stack', () => {
     expect(document.querySelector('dialog')).toBeNull();
   });
 
+  it('a close during the put-off opening cancels it', () => {
+    startLoadingAnimation();
+    openOverLapseWindow('A', html`<p id="a">a</p>`);
+    closeAllOverLapseWindow();
+    vi.advanceTimersByTime(1000);
+    expect(document.querySelector('#a')).toBeNull();
+    expect(document.querySelector('#screen')).not.toBeNull();
+  });
+
   it('keeps a dialog that is open across opening and closing, working and never copied', () => {
     openFilterWindow('Filtro', html`<p>x</p>`);
     openOverLapseWindow('A', html`<p id="a">a</p>`);

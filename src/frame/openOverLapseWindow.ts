@@ -73,6 +73,14 @@ function refreshMenusLater(): void {
   setTimeout(updateMenusValues, SUB_SCREEN_DELAY_MS);
 }
 
+// An opening put off behind the loader; a close before it shows cancels it.
+let pendingOpen: ReturnType<typeof setTimeout> | undefined;
+
+function cancelPendingOpen(): void {
+  if (pendingOpen !== undefined) clearTimeout(pendingOpen);
+  pendingOpen = undefined;
+}
+
 /** Opens a sub-screen over the current content and answers its id. */
 export function openOverLapseWindow(title: string | SafeHtml, content: SafeHtml): string {
   const id = `${SUB_SCREEN_ID_PREFIX}${randomWindowNumber()}`;
@@ -87,7 +95,11 @@ export function openOverLapseWindow(title: string | SafeHtml, content: SafeHtml)
   if (loaderOnScreen()) {
     // the saved screen must not hold the loader
     closeLoadingAnimation();
-    setTimeout(open, SUB_SCREEN_DELAY_MS);
+    cancelPendingOpen();
+    pendingOpen = setTimeout(() => {
+      pendingOpen = undefined;
+      open();
+    }, SUB_SCREEN_DELAY_MS);
   } else {
     open();
   }
@@ -110,10 +122,12 @@ function afterRestore(): void {
 
 /** Closes the top sub-screen, whichever id is given (only the top one has a visible back button). */
 export function closeOverLapseWindow(_menuId?: string): void {
+  cancelPendingOpen();
   if (restoreTop()) afterRestore();
 }
 
 export function closeAllOverLapseWindow(): void {
+  cancelPendingOpen();
   while (restoreTop()) {
     // each saved screen in turn, down to the screen itself
   }

@@ -337,8 +337,11 @@ export async function recoverProcess2(dialog: OpenDialog): Promise<void> {
     wait: false,
   });
   closeLoadingAnimation();
-  stopTimeToWait();
-  if (outcome.kind === 'answer') analizarRespuestaDatosPasswordRecovery(outcome.data, dialog);
+  // Without an answer the slow-network warning stays armed, so the user still hears of it.
+  if (outcome.kind === 'answer') {
+    stopTimeToWait();
+    analizarRespuestaDatosPasswordRecovery(outcome.data, dialog);
+  }
 }
 
 export function analizarRespuestaDatosPasswordRecovery(data: unknown, dialog: OpenDialog): void {

@@ -28,6 +28,8 @@ function flyNext(): void {
   const chip = nextChip();
   if (!chip) return;
   chip.classList.add(FLYING_CLASS);
+  // Reading the layout first lets the browser draw the start place, so the chip flies.
+  void chip.getBoundingClientRect();
   chip.style.right = '-50px';
   chip.style.top = '-50px';
   setTimeout(() => {

@@ -70,6 +70,16 @@ describe('full-screen loader', () => {
     expect(loadersOnScreen()).toBe(1);
   });
 
+  it('two closes asked for while two loaders are opening close both', () => {
+    setDialogFacility(createFakeDialogFacility(700));
+    startLoadingAnimation();
+    startLoadingAnimation();
+    closeLoadingAnimation();
+    closeLoadingAnimation();
+    vi.advanceTimersByTime(2000);
+    expect(loadersOnScreen()).toBe(0);
+  });
+
   it('leaves message dialogs open', () => {
     const facility = createDialogFacility();
     setDialogFacility(facility);

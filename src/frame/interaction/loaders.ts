@@ -38,23 +38,33 @@ function pressClose(loader: OpenDialog): void {
   else loader.close();
 }
 
+// Loaders a pending close already waits for: a second close waits for another one.
+const claimed = new Set<OpenDialog>();
+
 /** Waits for a loader that was asked for but is not on screen yet, then closes it. */
 function closeWhenShown(loader: OpenDialog): void {
+  claimed.add(loader);
   setTimeout(() => {
-    if (loader.closed) return;
-    if (loader.onScreen) pressClose(loader);
-    else closeWhenShown(loader);
+    if (loader.closed) {
+      claimed.delete(loader);
+      return;
+    }
+    if (loader.onScreen) {
+      claimed.delete(loader);
+      pressClose(loader);
+    } else closeWhenShown(loader);
   }, CLOSE_WAIT_MS);
 }
 
 export function closeLoadingAnimation(): void {
   const all = loaders();
-  const shown = all.find((d) => d.onScreen);
+  const shown = all.find((d) => d.onScreen && !claimed.has(d));
   if (shown) {
     pressClose(shown);
     return;
   }
-  if (all.length > 0) closeWhenShown(all[0]);
+  const opening = all.find((d) => !claimed.has(d));
+  if (opening) closeWhenShown(opening);
 }
 
 export function addLoaderToCertainContainer(container: Element | null | undefined): void {
