@@ -1,0 +1,98 @@
+import { expect, test, type Page } from '@playwright/test';
+import { ANA, resetStandin, signIn, standinControl } from './helpers';
+
+const FEED = '/data/live/xmlReaderToJson.php';
+
+/** Opens the live picker from the live bar and picks a table. */
+async function openLiveTable(page: Page, tableId: number): Promise<void> {
+  await page.locator('#live-matches-playing').click();
+  await page.locator(`dialog[open] .live-picker-entry[data-table-id="${tableId}"]`).click();
+  await expect(page.locator('#usersShowLive-userPosition')).toContainText('°');
+}
+
+/** The users' rows as "place nickname points", top to bottom. */
+function userRows(page: Page): Promise<string[]> {
+  return page.locator('#usersShowLive > .live-user-row').evaluateAll((rows) =>
+    rows.map((row) => {
+      const id = row.id.replace('live-user-nro', '');
+      const text = (sel: string) => (row.querySelector(sel)?.textContent ?? '').trim();
+      return `${text(`#live-userTablePositionShow-${id}`)} ${text('.live-nickname')} ${text(`#live-userTablePointsShow-${id}`)}`;
+    }),
+  );
+}
+
+test.beforeEach(async ({ request, page }) => {
+  await resetStandin(request);
+  await signIn(page, ANA);
+  await expect(page.locator('#live-matches-playing')).toBeVisible();
+});
+
+test('the started tables the user played are offered, and the window shows places, coins and footballers', async ({
+  page,
+}) => {
+  await page.locator('#live-matches-playing').click();
+  const entries = page.locator('dialog[open] .live-picker-entry');
+  await expect(entries).toHaveCount(3);
+  // a started table she did not play is not offered
+  await expect(page.locator('dialog[open] [data-table-id="304"]')).toHaveCount(0);
+  await expect(page.locator('dialog[open] [data-table-id="303"]')).toContainText('Los Pibes del Barrio ||');
+  await page.locator('dialog[open] [data-table-id="301"]').click();
+  await expect(page.locator('#usersShowLive-userPosition')).toContainText('°');
+
+  // her official play is ranked among the official plays only, with the x2 prize picture
+  const rows = await userRows(page);
+  expect(rows).toHaveLength(5);
+  const places = rows.map((r) => Number(r.split(' ')[0]));
+  expect(places).toEqual([...places].sort((x, y) => x - y));
+  // 502 copied 501's picks: tied at every pick, they share a place
+  const shared = (id: number) => page.locator(`#live-userTablePositionShow-${id}`).textContent();
+  expect(await shared(501)).toBe(await shared(502));
+  const winner = page.locator('#usersShowLive > .live-user-row').first().locator('.live-coins');
+  await expect(winner).toHaveText(/^\d+\s*$/);
+  await expect(winner.locator('img')).toHaveAttribute('src', 'img/icons/coins/coins.png');
+  await expect(page.locator('#usersShowLive-userCoins')).toHaveText(/^\d+$/);
+  await expect(page.locator('#usersShowLive-userCoinsImg')).toHaveAttribute('src', 'img/icons/coins/x2.png');
+  await expect(page.locator('#usersShowLive-userPts')).toHaveText(/^-?\d+$/);
+  // a nickname with markup shows as text
+  await expect(page.locator('#live-user-nro502 .live-nickname')).toHaveText('Mica<b>10</b>');
+
+  await page.locator('.live-tab[data-live-pane="players"]').click();
+  await expect(page.locator('#playersShowLive > .live-player-row').first()).toBeVisible();
+  expect(await page.locator('#playersShowLive > .live-player-row').count()).toBeGreaterThan(20);
+  await page.locator('.live-tab[data-live-pane="match"]').click();
+  await expect(page.locator('.live-pane[data-live-pane="match"] iframe')).toHaveAttribute(
+    'sandbox',
+    'allow-scripts',
+  );
+});
+
+test('after the match clock moves, points and order change', async ({ page, request }) => {
+  await openLiveTable(page, 302);
+  const before = await userRows(page);
+  expect(before.length).toBeGreaterThan(1);
+
+  await standinControl(request, 'clock', { advanceMs: 10 * 60_000 });
+  await expect.poll(() => userRows(page), { timeout: 15_000 }).not.toEqual(before);
+  const after = await userRows(page);
+  const names = (rows: string[]) => rows.map((r) => r.split(' ').slice(1, -1).join(' '));
+  const points = (rows: string[]) => rows.map((r) => r.split(' ').at(-1)).sort();
+  expect(names(after)).not.toEqual(names(before));
+  expect(points(after)).not.toEqual(points(before));
+});
+
+test('closing the window stops every feed read', async ({ page }) => {
+  const reads: number[] = [];
+  page.on('request', (req) => {
+    if (new URL(req.url()).pathname === FEED) reads.push(Date.now());
+  });
+  await openLiveTable(page, 301);
+  // wait for one refresh, so the loop is running when the window closes
+  await expect.poll(() => reads.length, { timeout: 10_000 }).toBeGreaterThan(1);
+
+  await page.locator('[data-overlapse-back]:visible').click();
+  await expect(page.locator('#complete-live-container')).toHaveCount(0);
+  const closedAt = Date.now();
+  await page.waitForTimeout(11_000);
+  expect(reads.filter((at) => at > closedAt)).toEqual([]);
+  await expect(page.locator('#tables-container-show')).toBeVisible();
+});
