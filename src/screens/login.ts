@@ -1,5 +1,6 @@
 // The login screen: the start-up probe first, then the screen's buttons and dialogs.
 import { startLoginScreenFrame } from '../frame/pageFrame';
 import { startLogInJs } from '../login/log-in';
+import { startRegisterJs } from '../login/register';
 
-startLoginScreenFrame({ screen: 'login', features: [startLogInJs] });
+startLoginScreenFrame({ screen: 'login', features: [startLogInJs, startRegisterJs] });

@@ -1,5 +1,6 @@
 import { json, type Ctx, type Reply, type Route } from '../router.ts';
 import type { StandinState } from '../state.ts';
+import { issueResetToken } from './registration.ts';
 
 // The social-login provider is not reachable here: these pages stand for it. The
 // sample social account signs in with one tap; the provider's own session (what lets
@@ -70,7 +71,10 @@ export const accountRoutes: Route[] = [
     handle(ctx) {
       const body = (ctx.body ?? {}) as { user?: { email?: unknown } };
       const email = typeof body.user?.email === 'string' ? body.user.email : '';
-      return json(200, { success: email !== '' && ctx.state.userByEmail(email) !== undefined });
+      const user = email === '' ? undefined : ctx.state.userByEmail(email);
+      // The mailed link's token; only the last one sent works.
+      if (user) issueResetToken(ctx.state, user.id);
+      return json(200, { success: user !== undefined });
     },
   },
   {

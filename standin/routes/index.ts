@@ -1,11 +1,17 @@
 import type { Route } from '../router.ts';
 import { sessionRoutes } from './session.ts';
 import { accountRoutes } from './accounts.ts';
+import { registrationRoutes } from './registration.ts';
 import { tableRoutes } from './tables.ts';
 import { liveRoutes } from './live.ts';
 import { widgetRoutes } from './widget.ts';
 import { playRoutes } from './plays.ts';
 import { notificationRoutes } from './notifications.ts';
+import { surveyRoutes } from './surveys.ts';
+import { guestCompletionRoutes } from './guestCompletion.ts';
+import { walletRoutes } from './wallet.ts';
+import { rankingRoutes } from './rankings.ts';
+import { storeRoutes } from './store.ts';
 // Seeds the matches, tables, plays and notifications at every reset.
 import '../games/seed.ts';
 
@@ -13,9 +19,15 @@ import '../games/seed.ts';
 export const ROUTES: Route[] = [
   ...sessionRoutes,
   ...accountRoutes,
+  ...registrationRoutes,
   ...tableRoutes,
   ...liveRoutes,
   ...widgetRoutes,
   ...playRoutes,
   ...notificationRoutes,
+  ...surveyRoutes,
+  ...guestCompletionRoutes,
+  ...walletRoutes,
+  ...rankingRoutes,
+  ...storeRoutes,
 ];

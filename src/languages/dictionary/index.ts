@@ -2,6 +2,7 @@
 // one group keeps its last definition.
 import type { Dictionary } from '../types';
 import { LOGIN_TEXTS } from './login';
+import { REGISTER_TEXTS } from './register';
 import { MENU_TEXTS } from './menu';
 import { GAME_TEXTS } from './game';
 import { DATE_TEXTS } from './dates';
@@ -15,12 +16,16 @@ import { HISTORY_TEXTS } from './history';
 import { FIELD_TEXTS } from './fields';
 import { DIALOG_TEXTS } from './dialogs';
 import { NOTIFICATIONS_EXTRA_TEXTS } from './notifications-extra';
+import { SURVEYS_TEXTS } from './surveys';
+import { TABLES_EXTRA_TEXTS } from './tables-extra';
+import { PROFILE_TEXTS } from './profile';
 
 export { INVITE_FRIENDS_KEY } from './menu';
 export { X2_OFFER_PICTURE_KEY } from './tables';
 
 export const DICTIONARY_GROUPS: readonly Dictionary[] = [
   LOGIN_TEXTS,
+  REGISTER_TEXTS,
   MENU_TEXTS,
   GAME_TEXTS,
   DATE_TEXTS,
@@ -34,6 +39,9 @@ export const DICTIONARY_GROUPS: readonly Dictionary[] = [
   FIELD_TEXTS,
   DIALOG_TEXTS,
   NOTIFICATIONS_EXTRA_TEXTS,
+  SURVEYS_TEXTS,
+  TABLES_EXTRA_TEXTS,
+  PROFILE_TEXTS,
 ];
 
 export function mergeDictionaries(groups: readonly Dictionary[]): Dictionary {
