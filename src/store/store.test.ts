@@ -1,0 +1,172 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { setIsLoggedInVar } from '../session/checkUsers';
+import { getCookie, setCookie } from '../session/handleCookies';
+import { SINGLE_USER_CACHE_KEYS, getUserKavolundCoins } from '../session/userDataKavoLundUpdate';
+import { EXCHANGED_KEY, resetExchangedPrizes, startExchangedPrizesJs } from './exchangedPrizes';
+import { STORE_KEY, resetStore, startStoreJs } from './prizeStore';
+import { dialogTexts, freshScreen, serve, text, type Reply } from './screen.fixtures';
+
+const SCREEN = '<main><div id="show-store-container"><div class="loader"></div></div></main>';
+const PRIZES = 'GET /data/api/store/prizes.php';
+const CHANGED = 'POST /data/api/store/change.php';
+const COMMENTS = 'POST /api/v1/comments';
+
+function prize(title: string, price: number, fields: Record<string, unknown> = {}): Record<string, unknown> {
+  return { img: `https://pics.example/${title}.jpg`, title, country: 'Argentina', price, ...fields };
+}
+
+const rows = (): number[] =>
+  Array.from(document.querySelectorAll('.store-row')).map((r) => r.querySelectorAll('.store-card').length);
+const titles = (): string[] => Array.from(document.querySelectorAll('.store-card-title')).map((t) => text(t));
+
+function press(label: string): void {
+  const button = Array.from(document.querySelectorAll<HTMLElement>('dialog button')).find(
+    (b) => text(b) === label,
+  );
+  button!.click();
+}
+
+beforeEach(() => {
+  freshScreen(SCREEN);
+  resetStore();
+  resetExchangedPrizes();
+});
+
+async function openStore(): Promise<void> {
+  startStoreJs();
+  await vi.advanceTimersByTimeAsync(500);
+}
+
+describe('the prize store', () => {
+  it('waits for the session, lays three prizes out as two rows and stores the list', async () => {
+    setIsLoggedInVar(false);
+    const list = [prize('Camiseta', 500), prize('Pelota', 300), prize('<i>Gorra</i>', 100)];
+    const server = serve({ [PRIZES]: [{ status: 200, body: list }] });
+    await openStore();
+    expect(server.calls).toHaveLength(0);
+    setIsLoggedInVar(true);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(server.calls.map((c) => [c.credentials, c.body])).toEqual([['omit', undefined]]);
+    expect(rows()).toEqual([2, 1]);
+    expect(titles()).toEqual(['Camiseta', 'Pelota', '<i>Gorra</i>']);
+    expect(document.querySelector('#show-store-container i')).toBeNull();
+    expect(JSON.parse(getCookie(STORE_KEY))).toEqual(list);
+  });
+
+  it.each<[string, Reply]>([
+    ['an error answer', { status: 422, body: { errors: ['x'] } }],
+    ['a broken answer', { status: 200, body: '<html>' }],
+    ['a connection error', { status: 404, body: {} }],
+  ])('%s keeps the stored list on screen and on the device', async (_label, reply) => {
+    const stored = JSON.stringify([prize('Camiseta', 500)]);
+    setCookie(STORE_KEY, stored, 120);
+    serve({ [PRIZES]: [reply] });
+    await openStore();
+    expect(titles()).toEqual(['Camiseta']);
+    expect(getCookie(STORE_KEY)).toBe(stored);
+  });
+
+  it.each([
+    [100, 'the confirmation'],
+    [99, 'Monedas Insuficientes'],
+  ])('a user with %i coins asking for a 100-coin prize gets %s', async (coins, expected) => {
+    freshScreen(SCREEN, { id: 33, email: 'ana@example.com', coins, chips: 0 });
+    serve({ [PRIZES]: [{ status: 200, body: [prize('Pelota', 100)] }] });
+    await openStore();
+    document.querySelector<HTMLElement>('[data-store-action="ask"]')!.click();
+    const shown = dialogTexts().join(' ');
+    if (coins >= 100) {
+      expect(shown).toContain('Confirmación necesaria');
+      expect(shown).toContain('Premio: PelotaArgentina');
+      expect(shown).toContain('Precio: 100');
+      expect(shown).toContain('Correo electrónico: ana@example.com');
+    } else expect(shown).toContain(expected);
+  });
+
+  it('sends one staff message per confirmed request and changes no balance', async () => {
+    const ok: Reply = { status: 200, body: { id: 1 } };
+    const server = serve({ [PRIZES]: [{ status: 200, body: [prize('Pelota', 100)] }], [COMMENTS]: [ok, ok] });
+    await openStore();
+    for (let i = 0; i < 2; i++) {
+      document.querySelector<HTMLElement>('[data-store-action="ask"]')!.click();
+      press('Canjear');
+      await vi.advanceTimersByTimeAsync(0);
+      expect(dialogTexts().pop()).toContain(
+        'Premio en proceso × Su premio está siendo procesado. Se le notificara por mail a ana@example.com cuando este procesado, se le descontaran',
+      );
+      press('Aceptar');
+    }
+    const messages = server.calls.filter((c) => `${c.method} ${c.url}` === COMMENTS);
+    expect(messages.map((c) => c.body)).toEqual([
+      {
+        comment: {
+          sender_name: 'ana@example.com',
+          sender_mail: 'ana@example.com',
+          content: 'Precio: 100  Detalle: PelotaArgentina-- mail de contacto: ana@example.com-- USU id: 33',
+        },
+      },
+      expect.anything(),
+    ]);
+    expect(getUserKavolundCoins()).toBe(100);
+  });
+
+  it.each<[string, Reply, string]>([
+    ['a refusal shows its errors, not "in process"', { status: 422, body: { errors: ['Limit'] } }, 'ERROR'],
+    ['a broken answer is not sent again', { status: 200, body: '<html>' }, 'ERROR DE CONEXIÓN'],
+  ])('%s', async (_label, reply, title) => {
+    const server = serve({ [PRIZES]: [{ status: 200, body: [prize('Pelota', 100)] }], [COMMENTS]: [reply] });
+    await openStore();
+    document.querySelector<HTMLElement>('[data-store-action="ask"]')!.click();
+    press('Canjear');
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(dialogTexts().join(' ')).not.toContain('Premio en proceso');
+    expect(dialogTexts().some((t) => t.startsWith(title))).toBe(true);
+    expect(server.asked().filter((a) => a === COMMENTS)).toHaveLength(1);
+  });
+
+  it('the cancel button sends nothing', async () => {
+    const server = serve({ [PRIZES]: [{ status: 200, body: [prize('Pelota', 100)] }] });
+    await openStore();
+    document.querySelector<HTMLElement>('[data-store-action="ask"]')!.click();
+    press('Cancelar');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(server.asked()).toEqual([PRIZES]);
+    expect(document.querySelector('dialog')).toBeNull();
+  });
+});
+
+describe('the exchanged prizes', () => {
+  const list = [
+    prize('Camiseta', 500, { changeLink: 'https://vouchers.example/1.pdf' }),
+    prize('Pelota', 300, { changeLink: null }),
+    prize('Gorra', 100),
+    prize('Taza', 50, { changeLink: 'javascript:alert(1)' }),
+  ];
+
+  it('asks without waiting for the flag, with the user and the session, and offers vouchers', async () => {
+    setIsLoggedInVar(false);
+    const server = serve({ [CHANGED]: [{ status: 200, body: list }] });
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    startExchangedPrizesJs();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(server.calls.map((c) => [c.body, c.credentials])).toEqual([[{ user_id: 33 }, 'same-origin']]);
+    expect(rows()).toEqual([2, 2]);
+    const buttons = Array.from(document.querySelectorAll<HTMLElement>('[data-store-action]'));
+    expect(buttons.map((b) => text(b))).toEqual(['Boucher', 'Procesando', 'Procesando', 'Procesando']);
+    buttons[0].click();
+    expect(open).toHaveBeenCalledWith('https://vouchers.example/1.pdf', '_blank', 'noopener,noreferrer');
+    buttons[2].click();
+    expect(dialogTexts()).toEqual([
+      'Procesando × o\tSu premio se está procesando, dentro de poco podrá descargar el Boucher desde este botón. Aceptar'.replace(
+        /\s+/g,
+        ' ',
+      ),
+    ]);
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(JSON.parse(getCookie(EXCHANGED_KEY))).toEqual(list);
+  });
+
+  it('keeps its list under the key that the sign-out forgets', () => {
+    expect(SINGLE_USER_CACHE_KEYS).toContain(EXCHANGED_KEY);
+  });
+});

@@ -1,0 +1,114 @@
+// The prize cards shared by the store and the exchanged prizes, two to a row.
+import { httpAddress } from '../champions/champions';
+import { COINS_PICTURE } from '../frame/interaction';
+import { EMPTY_HTML, html, joinHtml, type SafeHtml } from '../frame/safeHtml';
+
+export interface PrizeItem {
+  img: string;
+  title: string;
+  country: string;
+  price: number | string;
+  /** The voucher's address; null (or absent) while the exchange is being processed. */
+  changeLink?: string | null;
+}
+
+export const STORE_CONTAINER_ID = 'show-store-container';
+export const SMALL_COIN_PICTURE = 'img/icons/coins/coin.png';
+export const STORE_ACTION = 'data-store-action';
+
+/** A list the data server sent, or undefined when the answer is not one. */
+export function readPrizeList(value: unknown): PrizeItem[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  return value.filter((p): p is PrizeItem => typeof p === 'object' && p !== null);
+}
+
+/** What the exchange names: the title immediately followed by the country. */
+export function prizeText(prize: PrizeItem): string {
+  return `${prize.title ?? ''}${prize.country ?? ''}`;
+}
+
+/** The voucher's address when it is one the app may open. */
+export function voucherLink(prize: PrizeItem): string | undefined {
+  return prize.changeLink === null || prize.changeLink === undefined
+    ? undefined
+    : httpAddress(prize.changeLink);
+}
+
+function picture(prize: PrizeItem): SafeHtml {
+  const src = httpAddress(prize.img);
+  return src
+    ? html`<img class="store-card-picture" src="${src}" alt="${prize.title}" loading="lazy" />`
+    : EMPTY_HTML;
+}
+
+function inRowsOfTwo(cards: readonly SafeHtml[]): SafeHtml {
+  const rows: SafeHtml[] = [];
+  for (let i = 0; i < cards.length; i += 2) {
+    rows.push(html`<div class="store-row">${cards.slice(i, i + 2)}</div>`);
+  }
+  return joinHtml(rows);
+}
+
+export function storeCards(list: readonly PrizeItem[]): SafeHtml {
+  return inRowsOfTwo(
+    list.map(
+      (prize, i) =>
+        html`<article class="store-card">
+          ${picture(prize)}
+          <h2 class="store-card-title">${prize.title}</h2>
+          <p class="store-card-country">${prize.country}</p>
+          <p class="store-card-price">
+            ${prize.price}
+            <img class="store-coins" src="${COINS_PICTURE}" alt="monedas" width="24" height="24" />
+          </p>
+          <button
+            type="button"
+            class="btn btn-primary store-card-button"
+            data-store-action="ask"
+            data-prize="${i}"
+          >
+            <span class="trn">Canjear</span>
+          </button>
+        </article>`,
+    ),
+  );
+}
+
+export function generateButtonForPrize(prize: PrizeItem, index: number): SafeHtml {
+  if (voucherLink(prize)) {
+    return html`<button
+      type="button"
+      class="btn btn-primary store-card-button"
+      data-store-action="voucher"
+      data-prize="${index}"
+    >
+      Boucher
+    </button>`;
+  }
+  return html`<button
+    type="button"
+    class="btn btn-secondary store-card-button"
+    data-store-action="processing"
+    data-prize="${index}"
+  >
+    Procesando
+  </button>`;
+}
+
+export function exchangedCards(list: readonly PrizeItem[]): SafeHtml {
+  return inRowsOfTwo(
+    list.map(
+      (prize, i) =>
+        html`<article class="store-card store-card-exchanged">
+          ${picture(prize)}
+          <h2 class="store-card-title">${prize.title}</h2>
+          <p class="store-card-country">${prize.country}</p>
+          <p class="store-card-price">
+            ${prize.price}
+            <img class="store-coin-small" src="${SMALL_COIN_PICTURE}" alt="monedas" width="16" height="16" />
+          </p>
+          ${generateButtonForPrize(prize, i)}
+        </article>`,
+    ),
+  );
+}
