@@ -1,0 +1,308 @@
+// Running the daily survey: its questions request, the panel with its start page, one
+// question after another, sending the answers and collecting the chips.
+import { klAnalyticsEvent } from '../analytics/analytics';
+import {
+  addChipsToWallet,
+  avisoEmergenteKavoLund,
+  avisoEmergenteKavoLundConnectionError,
+  closeLoadingAnimation,
+  startLoadingAnimation,
+  trnText,
+} from '../frame/interaction';
+import { html, setHtml, type SafeHtml } from '../frame/safeHtml';
+import { checkLanguageElement } from '../languages/languages';
+import { chipPicture } from '../payments/icons';
+import { tryToDoPollfishSurveyOrSendToSurveys } from '../payments/surveyBridge';
+import { klRequest } from '../session/checkUsers';
+import { getUserKavolundId } from '../session/userDataKavoLundUpdate';
+import { askServerForInternalSurveys, changeInternalSurveyButtonWait, waitLookContent } from './dailyButton';
+import { openPollsPanel, type PollsPanel } from './pollsPanel';
+import {
+  checkQuestionsForSelection,
+  createProgressBar,
+  parseNextQuestionForSuervey,
+  showHint,
+  validateAnswerForNextQuestion,
+} from './surveyQuestions';
+import {
+  actualInternalSurveyAnswers,
+  actualInternalSurveyOption,
+  arrSelectedForAnswer,
+  internalServerSituation,
+  setActualInternalSurveyAnswers,
+  setStartTimeForQuestion,
+  startTimeForQuestion,
+  type SurveyQuestion,
+} from './surveyState';
+
+const PROVIDER = 'Kavolund';
+const NEXT_WAIT_S = 86400;
+
+let panel: PollsPanel | undefined;
+let endChips: number | string = 0;
+
+const SURVEY_PICTURE = html`<svg
+  class="poll-picture"
+  viewBox="0 0 64 64"
+  width="96"
+  height="96"
+  role="img"
+  aria-label="Encuesta"
+>
+  <rect x="14" y="8" width="36" height="48" rx="4" fill="#e8f5ee" stroke="#0b6e3c" stroke-width="3" />
+  <path d="M22 22h20M22 32h20M22 42h12" stroke="#0b6e3c" stroke-width="3" stroke-linecap="round" />
+</svg>`;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function questions(): SurveyQuestion[] {
+  return actualInternalSurveyOption?.questions ?? [];
+}
+
+function currentQuestion(): SurveyQuestion | undefined {
+  return questions()[actualInternalSurveyAnswers.length];
+}
+
+function setColumn(content: SafeHtml): void {
+  if (!panel) return;
+  panel.column.scrollTop = 0;
+  setHtml(panel.column, content);
+  checkLanguageElement(panel.column);
+}
+
+export function closeInternalSurveyPanel(): void {
+  if (!panel || panel.closing) return;
+  const closing = panel;
+  closing.close(() => {
+    if (panel === closing) panel = undefined;
+  });
+  klAnalyticsEvent('CLOSE_POLL', PROVIDER, 0);
+}
+
+export function collectChipsAnimationAndClose(chips: number | string): void {
+  if (!panel || panel.closing) return;
+  closeInternalSurveyPanel();
+  addChipsToWallet(Number(chips));
+}
+
+export function showUserEndOfSuervey(chips: number | string): void {
+  endChips = chips;
+  setColumn(
+    html`<div class="poll-end">
+      <h2 class="trn">¡Muchas gracias!</h2>
+      <p>
+        <span class="trn">Ha finalizado la encuesta.</span>
+        <br />
+        <small class="trn">¡Oprime el botón para cobrar las monedas!</small>
+      </p>
+      <button type="button" class="btn btn-survey btn-next-survey" data-poll-action="daily">
+        ${waitLookContent('24:00:00')}
+      </button>
+      <button type="button" id="btn-sig" class="btn btn-success btn-block" data-poll-action="collect">
+        <span class="trn">COBRAR</span> + ${chips} ${chipPicture()}
+      </button>
+    </div>`,
+  );
+  changeInternalSurveyButtonWait(NEXT_WAIT_S);
+}
+
+export function processUsersEndOfSurveyDataFromServer(answer: unknown): void {
+  const transaction = isRecord(answer) ? answer.transaction : undefined;
+  if (!isRecord(transaction)) {
+    avisoEmergenteKavoLundConnectionError();
+    return;
+  }
+  setActualInternalSurveyAnswers([]);
+  showUserEndOfSuervey(transaction.surv_chips as number | string);
+}
+
+export async function endSurveySendAnswersToServer(): Promise<void> {
+  const offer = actualInternalSurveyOption;
+  if (!offer) return;
+  startLoadingAnimation();
+  try {
+    // Never resent: the server may have recorded the answers and paid the chips.
+    const outcome = await klRequest({
+      method: 'POST',
+      base: 'surveys',
+      path: 'answer_survey.php',
+      session: true,
+      creates: true,
+      body: {
+        survey: {
+          user_id: getUserKavolundId(),
+          survey_id: offer.survey_id,
+          questions: actualInternalSurveyAnswers,
+        },
+      },
+      wait: false,
+    });
+    if (outcome.kind !== 'answer') return;
+    klAnalyticsEvent('COMPLETED_POLL', PROVIDER, 0);
+    processUsersEndOfSurveyDataFromServer(outcome.data);
+  } finally {
+    closeLoadingAnimation();
+  }
+}
+
+export function saveQuestionForSuerveyAndNext(order: number, selection: readonly string[]): void {
+  const started = startTimeForQuestion ?? Date.now();
+  setActualInternalSurveyAnswers([
+    ...actualInternalSurveyAnswers,
+    { order, answers: [...selection], duration: Math.floor((Date.now() - started) / 1000) },
+  ]);
+  nextQuestionForSuervey();
+}
+
+export function nextQuestionForSuervey(): void {
+  setStartTimeForQuestion(Date.now());
+  const answered = actualInternalSurveyAnswers.length;
+  const total = questions().length;
+  const announced = Number(actualInternalSurveyOption?.amount_questions);
+  const limit = Number.isFinite(announced) ? announced : total;
+  const question = currentQuestion();
+  if (answered < limit && answered < total && question && panel) {
+    panel.column.classList.add('poll-container-left');
+    setColumn(html`${createProgressBar(answered, total)}${parseNextQuestionForSuervey(question)}`);
+    return;
+  }
+  void endSurveySendAnswersToServer();
+}
+
+export function nextQuestionForInternalSurveyKl(): void {
+  const question = currentQuestion();
+  if (!panel || !question) return;
+  if (!validateAnswerForNextQuestion(panel.column, question)) {
+    showHint(panel.column, true);
+    return;
+  }
+  showHint(panel.column, false);
+  saveQuestionForSuerveyAndNext(question.order, arrSelectedForAnswer);
+}
+
+function onPanelClick(event: Event): void {
+  const action =
+    event.target instanceof Element
+      ? event.target.closest<HTMLElement>('[data-poll-action], [data-polls-action]')
+      : null;
+  if (!action || !panel || panel.closing) return;
+  switch (action.dataset.pollAction ?? action.dataset.pollsAction) {
+    case 'close':
+      closeInternalSurveyPanel();
+      return;
+    case 'begin':
+      nextQuestionForSuervey();
+      return;
+    case 'next':
+      nextQuestionForInternalSurveyKl();
+      return;
+    case 'collect':
+      collectChipsAnimationAndClose(endChips);
+      return;
+    case 'daily':
+      answerInternalSurvey();
+  }
+}
+
+function onPanelChange(event: Event): void {
+  if (panel && event.target instanceof HTMLInputElement)
+    checkQuestionsForSelection(panel.column, event.target);
+}
+
+export function startShowingInternalSurvey(): void {
+  const offer = actualInternalSurveyOption;
+  if (!offer) return;
+  panel = openPollsPanel(
+    'poll-container',
+    html`<div class="poll-start">
+      <h2 class="trn">Comparta su opinión sobre las cosas que importan!</h2>
+      <p class="poll-name">${offer.name}</p>
+      ${SURVEY_PICTURE}
+      <button type="button" class="btn btn-success btn-block" data-poll-action="begin">
+        <span class="trn">Comenzar</span>
+      </button>
+      <button type="button" class="poll-no-thanks" data-poll-action="close">
+        <span class="trn">No, gracias</span>
+      </button>
+    </div>`,
+  );
+  panel.element.addEventListener('click', onPanelClick);
+  panel.element.addEventListener('change', onPanelChange);
+  // The date field reports every edit; its look follows as the user types.
+  panel.element.addEventListener('input', onPanelChange);
+  klAnalyticsEvent('OPEN_POLL', PROVIDER, 0);
+  checkLanguageElement(panel.element);
+}
+
+function byOrder(a: SurveyQuestion, b: SurveyQuestion): number {
+  return Number(a.order) - Number(b.order);
+}
+
+export function processUsersSurveyDataFromServer(answer: unknown): void {
+  if (!isRecord(answer)) return;
+  if ('error' in answer) {
+    avisoEmergenteKavoLund(
+      trnText('Contestada'),
+      trnText('Esta encuesta fue contestada desde otro dispositivo.'),
+    );
+    void askServerForInternalSurveys();
+    return;
+  }
+  const list = isRecord(answer.survey) ? answer.survey.questions : undefined;
+  const offer = actualInternalSurveyOption;
+  // An answer without a question list (a refusal) opens nothing.
+  if (!Array.isArray(list) || !offer) return;
+  offer.questions = [...(list as SurveyQuestion[])].sort(byOrder);
+  startShowingInternalSurvey();
+}
+
+export async function startInternalSurvey(): Promise<void> {
+  const offer = actualInternalSurveyOption;
+  if (!offer) return;
+  startLoadingAnimation();
+  try {
+    const outcome = await klRequest({
+      method: 'POST',
+      base: 'surveys',
+      path: 'get_survey.php',
+      session: true,
+      body: { user_id: getUserKavolundId(), survey_id: offer.survey_id },
+      wait: false,
+    });
+    if (outcome.kind === 'answer') processUsersSurveyDataFromServer(outcome.data);
+  } finally {
+    closeLoadingAnimation();
+  }
+}
+
+export function answerInternalSurvey(): void {
+  switch (internalServerSituation) {
+    case 'normal':
+      void startInternalSurvey();
+      return;
+    case 'pollfish':
+      tryToDoPollfishSurveyOrSendToSurveys();
+      return;
+    case 'wait':
+      avisoEmergenteKavoLund(
+        trnText('A esperar!!'),
+        trnText('Hay encuestas limitadas, por lo que tiene que esperar para la próxima.'),
+      );
+      return;
+    default:
+      avisoEmergenteKavoLund(
+        trnText('Cargando'),
+        html`<p>${trnText('Por favor espere mientras se cargan las opciones.')}</p>
+          <p>${trnText('Si esto persiste verifique su conexión.')}</p>`,
+      );
+  }
+}
+
+/** Test helper. */
+export function resetSurveyRun(): void {
+  panel?.element.remove();
+  panel = undefined;
+  endChips = 0;
+}

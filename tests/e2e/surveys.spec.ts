@@ -1,0 +1,109 @@
+import { expect, test, type Page } from '@playwright/test';
+import { ANA, openMenu, resetStandin, signIn, standinControl } from './helpers';
+
+test.beforeEach(async ({ request }) => {
+  await resetStandin(request);
+});
+
+const chipsCounter = (page: Page) => page.locator('.update-chips').first();
+const amount = (n: number) => new RegExp(`^\\s*${n}\\s*$`);
+const dailyButton = (page: Page) => page.locator('#internal-Surveys-Button');
+const panel = (page: Page) => page.locator('.nav-polls');
+
+async function answerQuestion(page: Page): Promise<void> {
+  const question = panel(page).locator('.poll-question');
+  const kind = await question.getAttribute('data-question-type');
+  if (kind === 'date_picker') await page.locator('#datePickerInput').fill('1990-05-04');
+  else await question.locator('.poll-option').first().click();
+  await expect(page.locator('#btn-Next-Int-Kl')).toContainText('Siguiente');
+  await page.locator('#btn-Next-Int-Kl').click();
+}
+
+test('short of chips, the pop-up leads to the daily survey, whose chips reach the balance and the server', async ({
+  page,
+}) => {
+  await signIn(page, ANA);
+  await expect(chipsCounter(page)).toHaveText(amount(ANA.chips));
+  await openMenu(page);
+  await page.locator('.kl-menu-panel [data-menu-action="buy-chips"]').first().click();
+  const popup = page.locator('dialog.modal-lack-chips');
+  await expect(popup).toContainText('Gana fichas completando nuestras encuestas.');
+  await popup.locator('[data-lack-chips]').click();
+  await page.waitForURL(/\/surveys\.html/);
+
+  await expect(dailyButton(page)).toContainText('CONTESTAR + 3');
+  await dailyButton(page).click();
+  await expect(panel(page)).toContainText('Hábitos futboleros');
+  await panel(page).locator('[data-poll-action="begin"]').click();
+  // nothing chosen yet: the hint shows and the survey stays on its first question
+  await page.locator('#btn-Next-Int-Kl').click();
+  await expect(panel(page).locator('.poll-hint')).toBeVisible();
+  await expect(panel(page).locator('.poll-progress-label')).toHaveText('0 / 5');
+  for (let i = 0; i < 5; i++) await answerQuestion(page);
+
+  await expect(panel(page)).toContainText('¡Muchas gracias!');
+  await expect(dailyButton(page)).toContainText('Próxima encuesta en');
+  await page.locator('#btn-sig').click();
+  await expect(panel(page)).toHaveCount(0);
+  await expect(chipsCounter(page)).toHaveText(amount(ANA.chips + 3));
+
+  // the server paid the same chips, and offers no survey before a day has passed
+  const me = await page.request.get('api/v1/users/33');
+  expect(((await me.json()) as { chips: number }).chips).toBe(ANA.chips + 3);
+  await page.reload();
+  await expect(dailyButton(page)).toContainText(/Próxima encuesta en\s*23:59:\d\d/);
+  await dailyButton(page).click();
+  await expect(page.locator('dialog')).toContainText('A esperar!!');
+});
+
+test('the location lookup runs on the first screen and opens the external surveys in a sandboxed panel', async ({
+  page,
+}) => {
+  await signIn(page, ANA);
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('pr-kl-UserLocationData-33')))
+    .toBe('{"location":{"country_code":"AR"}}');
+
+  await page.goto('surveys.html');
+  await expect(page.locator('.external-polls-explanation')).toHaveCount(1);
+  const cards = page.locator('.external-poll-card');
+  await expect(cards).toHaveCount(2);
+  await expect(cards.first()).toContainText("10'");
+  await cards.first().locator('[data-external-survey]').click();
+  const frame = panel(page).locator('iframe');
+  await expect(frame).toHaveAttribute('sandbox', /allow-scripts/);
+  await expect(page.frameLocator('.nav-polls iframe').locator('h1')).toHaveText('Consumo de bebidas');
+  await panel(page).locator('[data-polls-action="close"]').click();
+  await expect(panel(page)).toHaveCount(0);
+});
+
+test('a failed answer shows the connection error and is not sent again', async ({ page, request }) => {
+  await signIn(page, ANA);
+  await page.goto('surveys.html');
+  await standinControl(request, 'fault', { path: '/surveys/answer_survey.php', nonJson: true, count: 1 });
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/surveys/answer_survey.php')) sent.push(r.method());
+  });
+  await expect(dailyButton(page)).toContainText('CONTESTAR');
+  await dailyButton(page).click();
+  await panel(page).locator('[data-poll-action="begin"]').click();
+  for (let i = 0; i < 5; i++) await answerQuestion(page);
+  await expect(page.locator('dialog')).toContainText('ERROR DE CONEXIÓN');
+  await page.waitForTimeout(1500);
+  expect(sent).toEqual(['POST']);
+  await expect(chipsCounter(page)).toHaveText(amount(ANA.chips));
+});
+
+test('a user who read the live tip is invited by the survey banner', async ({ page }) => {
+  await signIn(page, ANA);
+  await page.evaluate(() => localStorage.setItem('pr-readExplanations-Kl-33', '[1,2,4]'));
+  await page.goto('history.html');
+  const banner = page.locator('.alert-survey');
+  await expect(banner).toContainText('Contesta una encuesta y gana una ficha');
+  await banner.locator('[data-survey-alert="open"]').click();
+  await page.waitForURL(/\/surveys\.html/);
+  // shown a moment ago: no second banner for half an hour
+  await expect(dailyButton(page)).toContainText('CONTESTAR');
+  await expect(page.locator('.alert-survey')).toHaveCount(0);
+});
