@@ -60,7 +60,7 @@ describe('GET plays', () => {
       expect(p.table.points).toBe(p.points);
     }
     const doubled = settled.find((p) => p.table.id === 401)!;
-    expect(doubled).toMatchObject({ bet_multiplier: 2, leagues: [1] });
+    expect(doubled).toMatchObject({ bet_multiplier: 2, leagues: [5] });
     expect(settled.find((p) => p.table.id === 403)!.table.group_name).toBe('Los Pibes del Barrio');
   });
 

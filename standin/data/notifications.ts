@@ -14,7 +14,7 @@ export const NOTICES_FOR_33: Seed[] = [
     type_name: '',
     title: JSON.stringify({ round: 3, status: 'closed' }),
     text: JSON.stringify({ position: 12, points_acumulative: 87, movement: 'up' }),
-    action: JSON.stringify({ league_id: 1 }),
+    action: JSON.stringify({ league_id: 5 }),
     read: false,
   },
   {

@@ -4,6 +4,7 @@ import type { StandinState, SessionUser } from '../state.ts';
 import type { Mode, NotificationData, PlayData, SimMatch, SimPlayer, SimTeam, TableData } from './types.ts';
 import { isoTime, serverTime } from './time.ts';
 import { isOpen, matchOf } from './results.ts';
+import { CURRENT_LEAGUE_ID } from '../data/leagues.ts';
 
 export function personOf(state: StandinState, id: number) {
   const user = state.userById(id);
@@ -149,7 +150,7 @@ export function historyRecord(state: StandinState, table: TableData, play: PlayD
     prize_type: result?.prize_type ?? table.entry_cost_type,
     earn_coins: result && result.prize_type === 'coins' ? result.prize_value : 0,
     // Official plays on public tables count for the running league.
-    leagues: play.type === 'league' && !table.private ? [1] : [],
+    leagues: play.type === 'league' && !table.private ? [CURRENT_LEAGUE_ID] : [],
     players: play.player_ids.map((id, i) => {
       const [p, team_id] = squad.find(([candidate]) => candidate.id === id)!;
       return {
