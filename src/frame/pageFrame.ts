@@ -1,21 +1,20 @@
 // The order in which every screen starts the shared modules around its own features.
 // Each screen's entry module makes one call here.
 import './frame.css';
-import { callHook } from './hooks';
 import { startReadNewNotifJs } from '../notifications';
+import { startExplanationsJs } from '../explanations';
 import { SCREEN_FRAMES, setMenuTitleOfWindow, type ScreenName } from './screenFrames';
 import { klAnalyticsPageView } from '../analytics/analytics';
 import { startLanguagesJs } from '../languages/languages';
 import { startMenuJs } from '../menu/menu';
 import { startCheckLogInUsersJs } from '../session/checkLogInUsers';
 import { startSignedInSession } from '../session/keepAlive';
+import { startPaymentsJs, startSurveyBridgeJs } from '../payments';
 
 export { SCREEN_FRAMES, menuTitleOfWindow, setMenuTitleOfWindow, type ScreenName } from './screenFrames';
 
 declare module './hooks' {
   interface Hooks {
-    /** The one-time onboarding tips. */
-    startExplanationsJs: () => void;
     /** The location lookup that comes with the lack-of-chips pop-up. */
     startPaymentsJs: () => void;
     /** The paid-survey bridge and its banner. */
@@ -64,9 +63,9 @@ export function startSignedInScreen(options: SignedInScreenOptions): void {
   startLanguagesJs();
   // Dialogs, loaders, the network watch and the sub-screen stack start on first use.
   startReadNewNotifJs();
-  callHook('startExplanationsJs');
-  callHook('startPaymentsJs');
-  callHook('startSurveyBridgeJs');
+  startExplanationsJs();
+  startPaymentsJs();
+  startSurveyBridgeJs();
   if (menuFirst) startMenuJs();
   runAll(features);
   if (!menuFirst) startMenuJs();
