@@ -1,0 +1,17 @@
+// The contacts tab of the game screen and the contacts import, started together.
+import { startContactsJs } from './contactsTab';
+import { startContactsImportJs } from './contactsImport';
+import './contacts.css';
+
+export {
+  readStoredAddressBook,
+  type AddressBook,
+  type AddressBookContact,
+  type ContactCandidate,
+} from './addressBook';
+export { showAvailableContactsToPlay } from './addressBookRequests';
+
+export function startContactsTabJs(): void {
+  startContactsJs();
+  startContactsImportJs();
+}

@@ -1,0 +1,119 @@
+// The friends who registered through the user's invitations, with this month's count.
+import { dateFormatViewDay, isThisMonth, oddOrEven, returnFullMonthName } from '../frame/interaction';
+import { html, setHtml, type SafeHtml } from '../frame/safeHtml';
+import { checkLanguageElement } from '../languages/languages';
+import { klRequest, waitUntilReady } from '../session/checkUsers';
+
+export type InvitationChannel = 'Link' | 'Facebook' | 'Twitter' | 'Whatsapp' | 'Mail';
+
+export interface InvitedFriend {
+  type: string;
+  date: string;
+  nick: string;
+  won_coins: number;
+}
+
+export const WON_COINS = 10;
+const START_DELAY_MS = 500;
+const RETRY_MS = 500;
+
+export const CHANNEL_PICTURES: Readonly<Record<string, string>> = {
+  Twitter: 'img/icon-twitter-circle-original.png',
+  Facebook: 'img/icon-facebook-circle-original.png',
+  Whatsapp: 'img/icon-whatsapp-circle-original.png',
+  Mail: 'img/icon-email-circle-grey.png',
+  Link: 'img/icon-link-circle-original.png',
+};
+
+export const FRIENDS_IDS = {
+  total: 'invited-users-total',
+  month: 'invited-users-month',
+  monthLabel: 'invited-users-month-name',
+  history: 'invited-users-history',
+  list: 'invited-users-list',
+} as const;
+
+function asList(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [];
+}
+
+/** One friend per accepted invitation, in the answer's order. */
+export function readInvitedFriends(answer: unknown): InvitedFriend[] {
+  const requests = asList((answer as { invitation_requests?: unknown } | null)?.invitation_requests);
+  const friends: InvitedFriend[] = [];
+  for (const request of requests) {
+    if (typeof request !== 'object' || request === null) continue;
+    const { type, accepted } = request as { type?: unknown; accepted?: unknown };
+    for (const acceptance of asList(accepted)) {
+      if (typeof acceptance !== 'object' || acceptance === null) continue;
+      const { when, user } = acceptance as { when?: unknown; user?: { nickname?: unknown } | null };
+      friends.push({
+        type: typeof type === 'string' ? type : '',
+        date: typeof when === 'string' ? when : '',
+        nick: user?.nickname === undefined || user.nickname === null ? '' : String(user.nickname),
+        won_coins: WON_COINS,
+      });
+    }
+  }
+  return friends;
+}
+
+export function channelPicture(type: string): SafeHtml {
+  const src = Object.hasOwn(CHANNEL_PICTURES, type) ? CHANNEL_PICTURES[type] : undefined;
+  return src
+    ? html`<img class="referal-channel-picture" src="${src}" alt="${type}" width="32" height="32" />`
+    : html``;
+}
+
+function friendRow(friend: InvitedFriend, i: number): SafeHtml {
+  return html`<li class="referal-friend ${oddOrEven(i)}">
+    <span class="referal-friend-channel">${channelPicture(friend.type)}</span>
+    <span class="referal-friend-nick">${friend.nick}</span>
+    <span class="referal-friend-date">${dateFormatViewDay(friend.date)}</span>
+    <span class="referal-friend-coins">+${friend.won_coins}</span>
+  </li>`;
+}
+
+function summaryReady(): boolean {
+  return Object.values(FRIENDS_IDS).every((id) => document.getElementById(id) !== null);
+}
+
+function setText(id: string, text: string): void {
+  const el = document.getElementById(id);
+  if (el) el.textContent = text;
+}
+
+export function showInvitedFriends(friends: readonly InvitedFriend[]): void {
+  const thisMonth = friends.filter((f) => isThisMonth(f.date)).length;
+  if (friends.length > 0)
+    setHtml(document.getElementById(FRIENDS_IDS.list)!, html`${friends.map(friendRow)}`);
+  setText(FRIENDS_IDS.total, `${friends.length} `);
+  setText(FRIENDS_IDS.history, String(friends.length));
+  setText(FRIENDS_IDS.month, String(thisMonth));
+  const label = document.getElementById(FRIENDS_IDS.monthLabel)!;
+  setHtml(
+    label,
+    html`<span class="trn">Registrados en</span> ${returnFullMonthName(new Date().getMonth() + 1)}`,
+  );
+  checkLanguageElement(label);
+}
+
+export async function loadAllUsersInvitatios(): Promise<void> {
+  const outcome = await klRequest({
+    method: 'GET',
+    path: 'invitation_requests',
+    kind: 'noSessionRefusal',
+    guard: true,
+    nonJsonRetryMs: RETRY_MS,
+    wait: { network: 'checkConnection' },
+  });
+  // Other statuses (a 401 among them) leave the dots in place.
+  if (outcome.kind !== 'answer') return;
+  const friends = readInvitedFriends(outcome.data);
+  if (await waitUntilReady({ session: false, network: 'checkConnection2', until: summaryReady }))
+    showInvitedFriends(friends);
+}
+
+export function startInvitedFriendsJs(): void {
+  setTimeout(() => void loadAllUsersInvitatios(), START_DELAY_MS);
+}
