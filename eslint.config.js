@@ -20,7 +20,10 @@ export default tseslint.config(
     rules: {
       'no-unsanitized/method': 'error',
       // innerHTML only from templates whose values went through the escaping in parseTemplate
-      'no-unsanitized/property': ['error', { escape: { taggedTemplates: ['html'], methods: ['safeMarkup'] } }],
+      'no-unsanitized/property': [
+        'error',
+        { escape: { taggedTemplates: ['html'], methods: ['safeMarkup'] } },
+      ],
     },
   },
 );

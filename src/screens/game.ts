@@ -8,6 +8,12 @@ import { startTableInformationJs } from '../tables/tableInformation';
 import { startPlayWindowJs } from '../tables/playWindow';
 import { startTablesShowJs } from '../tables/tableList';
 import { startLiveJs } from '../live';
+import { startChallengesJs } from '../tables/challenges';
+import { startX2MultiplierJs } from '../tables/x2Multiplier';
+import { startPlayerFilterJs } from '../tables/playerFilter';
+import { startGuestCompletionJs } from '../tables/guestCompletion';
+import { startPlayedDetailJs } from '../tables/playedDetail';
+import { startContactsTabJs } from '../contacts';
 
 startSignedInScreen({
   screen: 'game',
@@ -17,7 +23,13 @@ startSignedInScreen({
     startTableRowsJs,
     startTableInformationJs,
     startPlayWindowJs,
+    startX2MultiplierJs,
+    startPlayerFilterJs,
+    startGuestCompletionJs,
+    startPlayedDetailJs,
     startLiveJs,
+    startChallengesJs,
     startTablesShowJs,
+    startContactsTabJs,
   ],
 });

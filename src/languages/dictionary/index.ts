@@ -16,9 +16,13 @@ import { HISTORY_TEXTS } from './history';
 import { FIELD_TEXTS } from './fields';
 import { DIALOG_TEXTS } from './dialogs';
 import { NOTIFICATIONS_EXTRA_TEXTS } from './notifications-extra';
+import { HELP_TEXTS } from './help';
 import { SURVEYS_TEXTS } from './surveys';
 import { TABLES_EXTRA_TEXTS } from './tables-extra';
 import { PROFILE_TEXTS } from './profile';
+import { STORE_TEXTS } from './store';
+import { CHALLENGE_TEXTS } from './challenges';
+import { LEAGUE_TEXTS } from './league';
 
 export { INVITE_FRIENDS_KEY } from './menu';
 export { X2_OFFER_PICTURE_KEY } from './tables';
@@ -39,9 +43,13 @@ export const DICTIONARY_GROUPS: readonly Dictionary[] = [
   FIELD_TEXTS,
   DIALOG_TEXTS,
   NOTIFICATIONS_EXTRA_TEXTS,
+  HELP_TEXTS,
   SURVEYS_TEXTS,
   TABLES_EXTRA_TEXTS,
   PROFILE_TEXTS,
+  STORE_TEXTS,
+  CHALLENGE_TEXTS,
+  LEAGUE_TEXTS,
 ];
 
 export function mergeDictionaries(groups: readonly Dictionary[]): Dictionary {
