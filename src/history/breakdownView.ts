@@ -9,7 +9,7 @@ import {
 import { html, joinHtml, type SafeHtml } from '../frame/safeHtml';
 import { openOverLapseWindow } from '../frame/openOverLapseWindow';
 import { klAnalyticsEvent } from '../analytics/analytics';
-import { klRequest } from '../session/checkUsers';
+import { checkConnectionLoggedIn, klRequest, type KlOutcome } from '../session/checkUsers';
 import { readTableDetail, type Match, type TableDetailRecord, type TableRules } from '../tables/tableRecords';
 import { completedPassShare, keyPoints, pointsBreakdown, showPoints } from './breakdown';
 import { dataId, onHistoryAction } from './historyActions';
@@ -137,13 +137,18 @@ export function contenidoDelDetalleHistoricoSumado(
 
 /** Asks for the table and the footballer's statistics, then opens the breakdown. */
 export async function detallesHistoricosPuntaje2(playerId: number, tableId: number): Promise<void> {
-  const outcome = await klRequest({
-    method: 'GET',
-    path: `tables/${tableId}/`,
-    kind: 'tableDetail',
-    guard: true,
-    wait: { network: 'checkConnection' },
-  });
+  let outcome: KlOutcome;
+  for (;;) {
+    outcome = await klRequest({
+      method: 'GET',
+      path: `tables/${tableId}/`,
+      kind: 'tableDetail',
+      wait: { network: 'checkConnection' },
+    });
+    if (outcome.kind !== 'answer' || checkConnectionLoggedIn(outcome.status, outcome.text)) break;
+    // turned back: the loader shows again while the request waits for the session
+    startLoadingAnimation();
+  }
   // the guard closes the loader on a JSON answer; every other ending closes it here
   closeLoadingAnimation();
   if (outcome.kind !== 'answer') return;

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { setIsLoggedInVar } from '../session/checkUsers';
 import { TABLE_RULE_KEYS } from '../tables/tableRecords';
 import { startHistoryJs } from '.';
 import { nameOfTheMatch, statsFromPlayer } from './historyState';
@@ -144,6 +145,25 @@ describe("a footballer's breakdown", () => {
     expect(dialogTexts().join(' ')).toContain('Detalle no disponible');
     expect(server.calls().some((c) => `${c.method} ${c.path}` === STATS)).toBe(false);
     expect(document.querySelector('.breakdown')).toBeNull();
+  });
+
+  it('keeps the loader up while a table request turned back by the session guard waits, then goes on', async () => {
+    const server = await openDetail({
+      [TABLE]: [
+        { status: 401, body: { errors: ['You need to sign in or sign up before continuing.'] } },
+        { status: 200, body: tableDetail({ table_rules: TABLE_RULES }) },
+      ],
+      [STATS]: [{ status: 200, body: STATS_OF_ANA }],
+    });
+    click('[data-history-action="player"][data-player-id="11"]');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(loaderOpen()).toBe(true);
+    expect(document.querySelector('.breakdown')).toBeNull();
+    setIsLoggedInVar(true);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(server.calls().filter((c) => `${c.method} ${c.path}` === TABLE)).toHaveLength(2);
+    expect(loaderOpen()).toBe(false);
+    expect(text('.breakdown-player')).toBe('Ana Suarez');
   });
 
   it.each<[string, Record<string, Reply[]>]>([
