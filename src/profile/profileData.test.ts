@@ -165,6 +165,14 @@ describe('profile edit', () => {
 });
 
 describe('change of password', () => {
+  // The slow-network warning is armed only in production mode.
+  beforeEach(() => {
+    vi.stubEnv('VITE_KL_PRODUCTION', 'true');
+  });
+  afterEach(() => {
+    vi.unstubAllEnvs();
+  });
+
   function openPasswordDialog(password: string, repeat: string): void {
     document.querySelector<HTMLElement>('[data-profile-action="password"]')!.click();
     input(PASSWORD_FIELD).value = password;
@@ -211,5 +219,8 @@ describe('change of password', () => {
     expect(server.calls().map((c) => c.path)).toEqual(['users/33']);
     expect(loaders()).toBe(0);
     expect(document.querySelector('.change-password-dialog')).not.toBeNull();
+    // the server did answer: no slow-network warning afterwards
+    await vi.advanceTimersByTimeAsync(31_000);
+    expect(dialogTexts().join()).not.toContain('Conexión muy lenta');
   });
 });

@@ -282,12 +282,13 @@ export async function changePasswordServer2(body: string, dialog?: OpenDialog): 
   // Nothing is shown for a failure; the slow-network warning still tells the user later.
   closeLoadingAnimation();
   if (outcome.kind !== 'answer') return outcome;
+  // The server answered: a later "Conexión muy lenta" would be wrong, whatever it said.
+  stopTimeToWait();
   if (outcome.status !== 200) {
     // 422, 401 and 406 leave the password as it was; the remembered one stays too.
     avisoEmergenteKavoLund(trnText('Error inesperado'), trnText('Algo salio mal, vuelva a intentar'));
     return outcome;
   }
-  stopTimeToWait();
   dialog?.close();
   // The server ends the session with the change: sign in again with the new password.
   await changeAndKeepLogIn(String(getUserKavolundEmail() ?? ''), record.user.password);
