@@ -47,25 +47,17 @@ function slides(pictureKeys: readonly string[]): SafeHtml {
 }
 
 export function carouselMarkup(pictureKeys: readonly string[]): SafeHtml {
-  const controls =
-    pictureKeys.length > 1
-      ? html`<button
-            type="button"
-            class="kl-carousel-control prev"
-            data-carousel-step="-1"
-            aria-label="Anterior"
-          >
-            <span aria-hidden="true">&#8249;</span>
-          </button>
-          <button
-            type="button"
-            class="kl-carousel-control next"
-            data-carousel-step="1"
-            aria-label="Siguiente"
-          >
-            <span aria-hidden="true">&#8250;</span>
-          </button>`
-      : trustedMarkup('');
+  const controls = html`<button
+      type="button"
+      class="kl-carousel-control prev"
+      data-carousel-step="-1"
+      aria-label="Anterior"
+    >
+      <span aria-hidden="true">&#8249;</span>
+    </button>
+    <button type="button" class="kl-carousel-control next" data-carousel-step="1" aria-label="Siguiente">
+      <span aria-hidden="true">&#8250;</span>
+    </button>`;
   return html`<div class="kl-carousel" data-carousel>
     <ol class="kl-carousel-indicators">
       ${indicators(pictureKeys.length)}

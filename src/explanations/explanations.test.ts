@@ -120,6 +120,10 @@ describe('asking for a carousel tip', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(carousels()).toHaveLength(1);
     expect(gets()).toBe(1);
+    // a single picture still has its indicator and both controls
+    const [dialog] = carousels();
+    expect(dialog.querySelectorAll('.kl-carousel-dot')).toHaveLength(1);
+    expect(dialog.querySelectorAll('[data-carousel-step]')).toHaveLength(2);
   });
 
   it('shows the pictures of the chosen language', async () => {

@@ -208,6 +208,11 @@ describe('running the daily survey', () => {
     expect(dialogTexts().some((t) => t.includes('ERROR DE CONEXIÓN'))).toBe(true);
     expect(actualInternalSurveyAnswers).toHaveLength(5);
     expect(document.querySelector('.loading-pop-up')).toBeNull();
+    // the fifth question stays on screen; pressing on records nothing for the unasked sixth
+    act('next');
+    await vi.advanceTimersByTimeAsync(100);
+    expect(actualInternalSurveyAnswers.map((a) => a.order)).toEqual([1, 2, 3, 4, 5]);
+    expect(server.paths().filter((p) => p === 'surveys/answer_survey.php')).toHaveLength(1);
   });
 
   it('says the survey was answered elsewhere and asks for the offer again', async () => {

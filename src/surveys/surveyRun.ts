@@ -61,8 +61,16 @@ function questions(): SurveyQuestion[] {
   return actualInternalSurveyOption?.questions ?? [];
 }
 
+/** How many answers the survey takes: the offer's announced number, else every question received. */
+function answerLimit(): number {
+  const announced = Number(actualInternalSurveyOption?.amount_questions);
+  return Number.isFinite(announced) ? announced : questions().length;
+}
+
+/** The question to answer next; none once the survey has all its answers. */
 function currentQuestion(): SurveyQuestion | undefined {
-  return questions()[actualInternalSurveyAnswers.length];
+  const answered = actualInternalSurveyAnswers.length;
+  return answered < answerLimit() ? questions()[answered] : undefined;
 }
 
 function setColumn(content: SafeHtml): void {
@@ -158,14 +166,12 @@ export function saveQuestionForSuerveyAndNext(order: number, selection: readonly
 
 export function nextQuestionForSuervey(): void {
   setStartTimeForQuestion(Date.now());
-  const answered = actualInternalSurveyAnswers.length;
-  const total = questions().length;
-  const announced = Number(actualInternalSurveyOption?.amount_questions);
-  const limit = Number.isFinite(announced) ? announced : total;
   const question = currentQuestion();
-  if (answered < limit && answered < total && question && panel) {
+  if (question && panel) {
     panel.column.classList.add('poll-container-left');
-    setColumn(html`${createProgressBar(answered, total)}${parseNextQuestionForSuervey(question)}`);
+    setColumn(
+      html`${createProgressBar(actualInternalSurveyAnswers.length, questions().length)}${parseNextQuestionForSuervey(question)}`,
+    );
     return;
   }
   void endSurveySendAnswersToServer();
