@@ -18,7 +18,8 @@ const CHECK_KEY = 'pr-usersToSync-lastCheck-Kl33';
 const HOUR_MS = 3_600_000;
 
 const TAB = html`<section id="contactos-tab">
-  <div id="contact-list-menu"><div id="sync-elements"></div></div>
+  <div id="sync-elements"></div>
+  <div id="contact-list-menu"></div>
   <div id="contact-list-friends"><div class="loader"></div></div>
 </section>`;
 
