@@ -22,6 +22,7 @@ import { checkCookie, getKLApiURL, setCookie } from '../session/handleCookies';
 import { askSessionUser, loginBody, rememberPasswordSignIn, storeSignedInUser } from '../session/keepAlive';
 import { GAME_SCREEN, openScreen } from '../session/screens';
 import { FACEBOOK_KEY, REMEMBER_KEY, STORAGE_DAYS, isUserRecord } from '../session/userDataKavoLundUpdate';
+import { LIFT_DELAY_MS, alwaysShowInputValues } from '../frame/interaction/keyboardLift';
 
 declare module '../frame/hooks' {
   interface Hooks {
@@ -35,9 +36,6 @@ declare module '../frame/hooks' {
 export type SocialVariant = 'login' | 'register';
 
 export const MIN_PASSWORD_LENGTH = 8;
-const KEYBOARD_LIFT = 'translate(0, -170px)';
-const KEYBOARD_REST = 'translate(0, 0)';
-const LIFT_DELAY_MS = 1500;
 const NETWORK_POLL_MS = 100;
 const GAME_SCREEN_DELAY_MS = 500;
 export const LOGIN_DIALOG_CLASS = 'login-pop';
@@ -360,21 +358,7 @@ export function analizarRespuestaDatosPasswordRecovery(data: unknown, dialog: Op
   dialog.close();
 }
 
-// ---- on-screen keyboard ----
-
-function moveDialogBoxes(transform: string): void {
-  document.querySelectorAll<HTMLElement>('.kl-dialog-box').forEach((box) => {
-    box.style.transform = transform;
-  });
-}
-
-/** Lifts the dialogs above the on-screen keyboard while a field on screen now has focus. */
-export function alwaysShowInputValues(): void {
-  document.querySelectorAll('input').forEach((field) => {
-    field.addEventListener('focus', () => moveDialogBoxes(KEYBOARD_LIFT));
-    field.addEventListener('blur', () => moveDialogBoxes(KEYBOARD_REST));
-  });
-}
+export { alwaysShowInputValues };
 
 // ---- the screen ----
 

@@ -152,3 +152,22 @@ describe('success', () => {
     expect(completionDialog()).toBeDefined();
   });
 });
+
+describe('the lift while typing', () => {
+  it('lifts the dialog while a field has the focus, and a tap on its button keeps it there', async () => {
+    await vi.advanceTimersByTimeAsync(1500);
+    const root = completionDialog()?.element;
+    const box = root?.querySelector<HTMLElement>('.kl-dialog-box');
+    const field = root?.querySelector<HTMLInputElement>('#formUserNick');
+    field?.focus();
+    expect(box?.style.transform).toBe('translate(0, -170px)');
+
+    // the press must not blur the field, else the box drops from under the finger
+    const press = new MouseEvent('mousedown', { bubbles: true, cancelable: true });
+    root?.querySelector('.guest-completion-submit')?.dispatchEvent(press);
+    expect(press.defaultPrevented).toBe(true);
+
+    field?.blur();
+    expect(box?.style.transform).toBe('translate(0, 0)');
+  });
+});

@@ -21,16 +21,14 @@ import {
 } from '../session/checkUsers';
 import { editDataFromUser, getUserKavolundId, userDataKavoLund } from '../session/userDataKavoLundUpdate';
 import { actualOpenTable } from './tableState';
+import { LIFT_DELAY_MS, alwaysShowInputValues } from '../frame/interaction/keyboardLift';
 
 export const GUEST_DIALOG_CLASS = `${MESSAGE_DIALOG_CLASS} guest-completion`;
 const RETRY_MS = 500;
-const LIFT_DELAY_MS = 1500;
 const COMPLETE_MESSAGE_MS = 2000;
 const LIVE_TIP_MS = 4000;
 const LIVE_TIP = 4;
 const MIN_PASSWORD_LENGTH = 8;
-const KEYBOARD_LIFT = 'translate(0, -170px)';
-const KEYBOARD_REST = 'translate(0, 0)';
 /** The event's action when no table is open (the contacts tab's entry). */
 const NO_TABLE_ACTION = 'CONTACTOS';
 
@@ -96,23 +94,7 @@ export function validateGuestCompletion(
   return undefined;
 }
 
-function moveDialogBoxes(transform: string): void {
-  document.querySelectorAll<HTMLElement>('.kl-dialog-box').forEach((box) => {
-    box.style.transform = transform;
-  });
-}
-
-const lifted = new WeakSet<HTMLInputElement>();
-
-/** Lifts the open dialogs above the on-screen keyboard while a field on screen has the focus. */
-export function alwaysShowInputValues(): void {
-  document.querySelectorAll('input').forEach((field) => {
-    if (lifted.has(field)) return;
-    lifted.add(field);
-    field.addEventListener('focus', () => moveDialogBoxes(KEYBOARD_LIFT));
-    field.addEventListener('blur', () => moveDialogBoxes(KEYBOARD_REST));
-  });
-}
+export { alwaysShowInputValues };
 
 export function noneRegisterPlayerPlayed(): OpenDialog {
   const dialog = dialogFacility.open({

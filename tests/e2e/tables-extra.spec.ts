@@ -144,6 +144,9 @@ test('a guest completes the account after a play and the menu shows the new nick
   const form = page.locator('dialog.guest-completion[open]');
   await expect(form).toContainText(/Gracias por jugar/i);
 
+  // Past the moment the dialog starts lifting over the keyboard: a tap on its button while
+  // a field has the focus must still reach the button.
+  await page.waitForTimeout(1600);
   // A taken e-mail keeps the dialog open and names it.
   await form.locator('#formUserNick').fill('CaroGol');
   await form.locator('#formUserEmail').fill(ANA.email);

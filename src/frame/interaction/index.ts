@@ -9,3 +9,4 @@ export * from './tables';
 export * from './pictures';
 export * from './rows';
 export * from './chips';
+export * from './keyboardLift';

@@ -170,6 +170,10 @@ describe('creating the challenge', () => {
     await settle(1000);
     expect(lastTableCheck).toEqual(LAST_TABLE_CHECK_PAST);
     expect(dialogTexts()[0]).toContain('Desafío armado');
+    // the message's own text, two blanks included, is its translation key
+    expect(document.querySelector('dialog .kl-dialog-body')?.textContent).toContain(
+      'El desafío está  listo para ser jugado.',
+    );
   });
 
   it('puts the challenge into an existing group with its id as text', async () => {

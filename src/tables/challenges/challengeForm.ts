@@ -57,6 +57,8 @@ const RETRY_MS = 500;
 const FIRST_ENTRY = 5;
 const TITLE_SUFFIX = '-unchn';
 const DRAW_MAX = 1000;
+// two blanks, as in its dictionary key; kept out of the markup so formatting leaves them
+const READY_TEXT = 'El desafío está  listo para ser jugado.';
 
 export const MATCH_FILTER_OPTIONS: readonly (readonly [string, string])[] = [
   ['8', 'Torneo Argentino'],
@@ -271,7 +273,7 @@ export function applyMatchFilter(): void {
 }
 
 export function createShowMatchesFilter(): SafeHtml {
-  return html`<div class="filter-options">
+  return html`<div class="match-filter-options">
     ${joinHtml(
       MATCH_FILTER_OPTIONS.map(([id, name]) => {
         const on = matchesFilterArray.includes(id);
@@ -432,7 +434,7 @@ export function endOfFormMatch(groupId: string | number): void {
     setLastTableCheck(LAST_TABLE_CHECK_PAST);
     avisoEmergenteKavoLund(
       trnText('Desafío armado'),
-      html`<p class="trn">El desafío está listo para ser jugado.</p>
+      html`<p class="trn">${READY_TEXT}</p>
         <p class="trn">Encuentra el mismo en el sector desafíos.</p>`,
     );
   }, READY_DIALOG_DELAY_MS);

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { html, setHtml } from '../../frame/safeHtml';
+import { DICTIONARY, setDictionary, setLanguageOfSiteKl } from '../../languages';
 import { dialogTexts } from '../tablesFixtures';
 import { CHALLENGE_CONTAINER_ID } from './challengeScreen';
 import {
@@ -182,5 +183,17 @@ describe('paging', () => {
     const pages = server.calls.map((c) => c.path.replace('users/search/?page=', ''));
     expect(pages).toEqual(['1', '2', '3', '1', '1', '4']);
     expect(texts('#new-group-users .friend-item')).toEqual(['a', 'b', 'c', 'pepe']);
+  });
+
+  it('offers the next page in the language of the screen', async () => {
+    setDictionary(DICTIONARY);
+    setLanguageOfSiteKl('en');
+    try {
+      await open({ 'POST users/search/?page=1': [page([{ id: 1, nickname: 'a' }], 1, 2)] });
+      expect(text(document.querySelector('.see-more'))).toBe('SEE +');
+    } finally {
+      setLanguageOfSiteKl('es');
+      setDictionary({});
+    }
   });
 });

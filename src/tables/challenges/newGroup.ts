@@ -276,9 +276,11 @@ export function showMoreOptionsForNoneFriendsUsers(query: string, next: number):
       data-query="${query}"
       data-page="${next}"
     >
-      VER +
+      <span class="trn">VER +</span>
     </button>`,
   );
+  const control = pane.querySelector('.see-more');
+  if (control) checkLanguageElement(control);
 }
 
 export function searchMoreOptionsForNoneFriendsUsers(
