@@ -1,4 +1,9 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { DICTIONARY } from '../languages/dictionary';
+import { translateTree } from '../languages/translate';
+import type { LanguageCode } from '../languages/types';
 import {
   createFakeSwipe,
   createTouchSwipe,
@@ -90,5 +95,18 @@ describe('swipe recogniser', () => {
     touch('touchstart', 0);
     touch('touchend', 300);
     expect(seen).toEqual(['left']);
+  });
+});
+
+describe('league banner', () => {
+  it.each<[LanguageCode, string]>([
+    ['es', 'img/league/league-banner.jpg'],
+    ['en', 'img/league/league-banner_en.jpg'],
+    ['pt', 'img/league/league-banner_pt.jpg'],
+  ])('shows the picture of the language (%s)', (language, picture) => {
+    const page = readFileSync(resolve(import.meta.dirname, '../screens/game.html'), 'utf8');
+    const doc = new DOMParser().parseFromString(page, 'text/html');
+    translateTree(doc.body, language, DICTIONARY);
+    expect(doc.querySelector('.league-banner img')?.getAttribute('src')).toBe(picture);
   });
 });

@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { registerHook } from '../frame/hooks';
 import { LOADER_CLASS } from '../frame/interaction';
+import { closeAllOverLapseWindow } from '../frame/openOverLapseWindow';
 import { dialogFacility } from '../platform/dialogs';
 import { openTableToPlayOverLapseWindow, readOpenTable, startPlayWindowJs } from './playWindow';
 import { readTableDetail, type TableDetailRecord } from './tableRecords';
@@ -132,6 +134,23 @@ describe('picks and captains', () => {
     document.getElementById('button-play-of-table')?.click();
     expect(dialogTexts().at(-1)).toContain('Faltan Jugadores');
     expect(dialogTexts().at(-1)).toContain('Debe seleccionar 3');
+  });
+});
+
+describe('tips of an opening', () => {
+  it('asks for "Como elegir" 5 s after opening, only while the window is still open', () => {
+    const tips = vi.fn();
+    registerHook('hasBeenRead', tips);
+    readOpenTable(detail());
+    vi.advanceTimersByTime(5000);
+    expect(tips.mock.calls).toEqual([[5], [2]]);
+
+    tips.mockClear();
+    readOpenTable(detail());
+    vi.advanceTimersByTime(1000);
+    closeAllOverLapseWindow();
+    vi.advanceTimersByTime(5000);
+    expect(tips.mock.calls).toEqual([[5]]);
   });
 });
 

@@ -66,6 +66,9 @@ const SUB_CAPTAIN_MARK = trustedMarkup(
 );
 
 let layoutTimer: ReturnType<typeof setTimeout> | undefined;
+// The "Como elegir" tip belongs to its opening: a later opening replaces it, and a window
+// closed before it fires does not leave the tip over the list.
+let choosingTipTimer: ReturnType<typeof setTimeout> | undefined;
 
 function byId(id: string): HTMLElement | null {
   return document.getElementById(id);
@@ -126,16 +129,16 @@ export function updateButtomOfTable(): void {
   checkLanguageElement(document.body);
 }
 
-/** Captain on the first pick, sub-captain on the second, nothing elsewhere. */
+/** One row's slot: the captain picture on the first pick, the sub-captain's on the second, else none. */
+export function addCapitanIcon(row: HTMLElement): void {
+  const slot = row.querySelector('.cap-cont');
+  if (!slot) return;
+  const at = row.classList.contains('selected') ? arrPlayersSelected.indexOf(row.dataset.playerId ?? '') : -1;
+  setHtml(slot, at === 0 ? CAPTAIN_MARK : at === 1 ? SUB_CAPTAIN_MARK : trustedMarkup(''));
+}
+
 export function updateCapitans(): void {
-  for (const row of document.querySelectorAll<HTMLElement>('.players-list-item')) {
-    const slot = row.querySelector('.cap-cont');
-    if (!slot) continue;
-    const at = row.classList.contains('selected')
-      ? arrPlayersSelected.indexOf(row.dataset.playerId ?? '')
-      : -1;
-    setHtml(slot, at === 0 ? CAPTAIN_MARK : at === 1 ? SUB_CAPTAIN_MARK : trustedMarkup(''));
-  }
+  for (const row of document.querySelectorAll<HTMLElement>('.players-list-item')) addCapitanIcon(row);
 }
 
 function afterPicksChanged(): void {
@@ -259,7 +262,11 @@ export function readOpenTable(record: TableDetailRecord): void {
   setTimeout(() => callHook('hasBeenRead', CAPTAIN_TIP), CAPTAIN_TIP_DELAY_MS);
   openOverLapseWindow(table.title, content);
   klAnalyticsEvent('BEGIN_PLAYER_SELECTION', showTableInformatioType, table.title);
-  setTimeout(() => callHook('hasBeenRead', CHOOSING_TIP), CHOOSING_TIP_DELAY_MS);
+  if (choosingTipTimer !== undefined) clearTimeout(choosingTipTimer);
+  choosingTipTimer = setTimeout(() => {
+    choosingTipTimer = undefined;
+    if (byId(LIST_ID)) callHook('hasBeenRead', CHOOSING_TIP);
+  }, CHOOSING_TIP_DELAY_MS);
   setTimeout(updatePositionOfPlayersForWindow, FIRST_LAYOUT_MS);
 }
 
@@ -310,6 +317,6 @@ export function startPlayWindowJs(): void {
 
 /** Test helper. */
 export function resetPlayWindow(): void {
-  if (layoutTimer !== undefined) clearTimeout(layoutTimer);
-  layoutTimer = undefined;
+  for (const timer of [layoutTimer, choosingTipTimer]) if (timer !== undefined) clearTimeout(timer);
+  layoutTimer = choosingTipTimer = undefined;
 }

@@ -29,4 +29,10 @@ export const GAME_TEXTS: Dictionary = {
   },
   'Invitar un amigo': { es: 'Invitar un amigo', en: 'Invite a friend', pt: 'Convidar um amigo', zh: '-' },
   Sincronizar: { es: 'Sincronizar', en: 'Synchronise', pt: 'Sincronizar', zh: '-' },
+  '<img src="img/league/league-banner.jpg" alt="Liga Kavolund" width="360" height="72">': {
+    es: '<img src="img/league/league-banner.jpg" alt="Liga Kavolund" width="360" height="72">',
+    en: '<img src="img/league/league-banner_en.jpg" alt="Kavolund League" width="360" height="72">',
+    pt: '<img src="img/league/league-banner_pt.jpg" alt="Liga Kavolund" width="360" height="72">',
+    zh: '-',
+  },
 };

@@ -4,14 +4,14 @@ import type { Dictionary } from '../types';
 export const SUPPORT_TEXTS: Dictionary = {
   'Tu feedback es muy importante para nosotros. Estamos conociendo nuestros usuarios y nos interesa muchísimo que encuentren en Kavolund un espacio común para competir con amigos manifestar su conocimiento futbolero.':
     {
-      es: 'Tu feedback es muy importante para nosotros. Estamos conociendo a nuestros usuarios y nos interesa muchísimo que encuentren en Kavolund un espacio común para competir con amigos y demostrar su conocimiento futbolero.',
+      es: 'Tu feedback es muy importante para nosotros. Estamos conociendo nuestros usuarios y nos interesa muchísimo que encuentren en Kavolund un espacio común para competir con amigos manifestar su conocimiento futbolero.',
       en: 'Your feedback matters a lot to us. We are getting to know our users, and we very much want Kavolund to be a place where you compete with friends and show what you know about football.',
       pt: 'Seu feedback é muito importante para nós. Estamos conhecendo nossos usuários e queremos muito que encontrem no Kavolund um espaço para competir com amigos e mostrar seu conhecimento de futebol.',
       zh: '-',
     },
   'Contános sobre tu experiencia en Kavolund o escribe una consulta, te estaremos contestando a la brevedad.':
     {
-      es: 'Contanos sobre tu experiencia en Kavolund o escribí una consulta; te contestaremos a la brevedad.',
+      es: 'Contános sobre tu experiencia en Kavolund o escribe una consulta, te estaremos contestando a la brevedad.',
       en: 'Tell us about your experience with Kavolund or send us a question; we will answer you shortly.',
       pt: 'Conte-nos sobre sua experiência no Kavolund ou envie uma pergunta; responderemos em breve.',
       zh: '-',
@@ -25,7 +25,7 @@ export const SUPPORT_TEXTS: Dictionary = {
     zh: '-',
   },
   'El contenido del mensaje no puede ser mayor a 2000 caracteres, sino escriba a': {
-    es: 'El contenido del mensaje no puede ser mayor a 2000 caracteres; si no, escriba a',
+    es: 'El contenido del mensaje no puede ser mayor a 2000 caracteres, sino escriba a',
     en: 'The message cannot be longer than 2000 characters; otherwise write to',
     pt: 'A mensagem não pode ter mais de 2000 caracteres; caso contrário, escreva para',
     zh: '-',

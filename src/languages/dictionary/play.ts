@@ -56,7 +56,7 @@ export const PLAY_TEXTS: Dictionary = {
   },
   CONSEGUIR: { es: 'CONSEGUIR', en: 'GET', pt: 'CONSEGUIR', zh: '-' },
   'YA ELEGISTE TUS JUGADORES! AHORA JUGÁLO EN VIVO!': {
-    es: '¡YA ELEGISTE TUS JUGADORES! ¡AHORA JUGALO EN VIVO!',
+    es: 'YA ELEGISTE TUS JUGADORES! AHORA JUGÁLO EN VIVO!',
     en: 'YOU HAVE PICKED YOUR PLAYERS! NOW PLAY IT LIVE!',
     pt: 'VOCÊ JÁ ESCOLHEU SEUS JOGADORES! AGORA JOGUE AO VIVO!',
     zh: '-',
@@ -68,7 +68,7 @@ export const PLAY_TEXTS: Dictionary = {
     zh: '-',
   },
   '2- Clickea "PARTIDOS EN VIVO" para seguir el rendimiento de tus jugadores y monedas minuto a minuto!': {
-    es: '2- Clickeá "PARTIDOS EN VIVO" para seguir el rendimiento de tus jugadores y monedas ¡minuto a minuto!',
+    es: '2- Clickea "PARTIDOS EN VIVO" para seguir el rendimiento de tus jugadores y monedas minuto a minuto!',
     en: '2- Tap "LIVE MATCHES" to follow your players and coins minute by minute!',
     pt: '2- Toque em "PARTIDAS AO VIVO" para acompanhar seus jogadores e moedas minuto a minuto!',
     zh: '-',

@@ -74,10 +74,10 @@ export const SURVEYS_TEXTS: Dictionary = {
     "Complete today's survey:",
     'Responda à pesquisa do dia:',
   ),
-  '¡Promo! Responde YA!': e('¡Promo! ¡Responde YA!', 'Promo! Answer NOW!', 'Promoção! Responda JÁ!'),
+  '¡Promo! Responde YA!': e('¡Promo! Responde YA!', 'Promo! Answer NOW!', 'Promoção! Responda JÁ!'),
   CONTESTAR: e('CONTESTAR', 'ANSWER', 'RESPONDER'),
   'Próxima encuesta en': e('Próxima encuesta en', 'Next survey in', 'Próxima pesquisa em'),
-  'A esperar!!': e('¡¡A esperar!!', 'Please wait!!', 'Aguarde!!'),
+  'A esperar!!': e('A esperar!!', 'Please wait!!', 'Aguarde!!'),
   'Hay encuestas limitadas, por lo que tiene que esperar para la próxima.': e(
     'Hay encuestas limitadas, por lo que tiene que esperar para la próxima.',
     'Surveys are limited, so you have to wait for the next one.',
@@ -101,7 +101,7 @@ export const SURVEYS_TEXTS: Dictionary = {
     'Esta pesquisa foi respondida em outro dispositivo.',
   ),
   'Comparta su opinión sobre las cosas que importan!': e(
-    '¡Comparta su opinión sobre las cosas que importan!',
+    'Comparta su opinión sobre las cosas que importan!',
     'Share your opinion on the things that matter!',
     'Compartilhe sua opinião sobre as coisas que importam!',
   ),
@@ -152,7 +152,7 @@ export const SURVEYS_TEXTS: Dictionary = {
   ),
   'Para las encuestas externas, el comienzo del <b>código postal</b> es la letra de la provincia ejemplo Buenos aires B, Capital C y Santa fe F. Ejemplo codigo provincia de Buenos Aires, B1669':
     e(
-      'Para las encuestas externas, el comienzo del <b>código postal</b> es la letra de la provincia, por ejemplo Buenos Aires B, Capital C y Santa Fe F. Ejemplo: código de la provincia de Buenos Aires, B1669',
+      'Para las encuestas externas, el comienzo del <b>código postal</b> es la letra de la provincia ejemplo Buenos aires B, Capital C y Santa fe F. Ejemplo codigo provincia de Buenos Aires, B1669',
       'For external surveys, the <b>postcode</b> starts with the letter of the province, for example Buenos Aires B, Capital C and Santa Fe F. Example for the province of Buenos Aires: B1669',
       'Nas pesquisas externas, o <b>código postal</b> começa com a letra da província, por exemplo Buenos Aires B, Capital C e Santa Fe F. Exemplo da província de Buenos Aires: B1669',
     ),
