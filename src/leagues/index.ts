@@ -12,6 +12,7 @@ import {
   openLeagueRanking,
   resizeLeagueRankingContent,
 } from './leagueArchive';
+import { selectTab } from '../frame/tabs';
 
 export * from './leagueRecords';
 export * from './leagueTemplates';
@@ -46,16 +47,7 @@ function leagueTabs(): HTMLElement[] {
 }
 
 export function showLeagueTab(tab: HTMLElement): void {
-  for (const other of leagueTabs()) {
-    const active = other === tab;
-    other.classList.toggle('active', active);
-    other.setAttribute('aria-selected', String(active));
-    const pane = document.getElementById(other.getAttribute(TAB_ATTRIBUTE) ?? '');
-    if (pane) {
-      pane.hidden = !active;
-      pane.classList.toggle('active', active);
-    }
-  }
+  selectTab(leagueTabs(), tab, TAB_ATTRIBUTE);
 }
 
 function onSwipe(direction: SwipeDirection): void {

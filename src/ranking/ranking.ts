@@ -8,6 +8,7 @@ import { getCookie, setCookie } from '../session/handleCookies';
 import { klRequest } from '../session/checkUsers';
 import { getUserKavolundId } from '../session/userDataKavoLundUpdate';
 import { armarTablaConRankinGeneral, readRankingList, type TournamentRankingRow } from './rankingTable';
+import { selectTab } from '../frame/tabs';
 
 export type RankingKey = 'PrimeraA' | 'Chileno' | 'Champions' | 'Libertadores';
 
@@ -178,13 +179,7 @@ export function changeTournament(key: RankingKey): void {
 
 function showTab(tab: HTMLElement): void {
   const bar = tab.closest('[role="tablist"]');
-  for (const other of Array.from(bar?.querySelectorAll<HTMLElement>(`[${TAB_ATTRIBUTE}]`) ?? [])) {
-    const active = other === tab;
-    other.classList.toggle('active', active);
-    other.setAttribute('aria-selected', String(active));
-    const pane = document.getElementById(other.getAttribute('aria-controls') ?? '');
-    if (pane) pane.hidden = !active;
-  }
+  selectTab(Array.from(bar?.querySelectorAll<HTMLElement>(`[${TAB_ATTRIBUTE}]`) ?? []), tab, 'aria-controls');
 }
 
 function onTabClick(event: Event): void {

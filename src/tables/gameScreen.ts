@@ -4,6 +4,7 @@
 import { callHook, registerHook } from '../frame/hooks';
 import { swipeRecognizer, type SwipeDirection } from '../platform/swipe';
 import { onTableAction } from './tableActions';
+import { selectTab } from '../frame/tabs';
 
 declare module '../frame/hooks' {
   interface Hooks {
@@ -32,16 +33,7 @@ function tabs(): HTMLElement[] {
 
 /** Shows the tab's pane and marks the tab active. */
 export function showGameTab(tab: HTMLElement): void {
-  for (const other of tabs()) {
-    const active = other === tab;
-    other.classList.toggle('active', active);
-    other.setAttribute('aria-selected', String(active));
-    const pane = document.getElementById(other.getAttribute(TAB_ATTRIBUTE) ?? '');
-    if (pane) {
-      pane.hidden = !active;
-      pane.classList.toggle('active', active);
-    }
-  }
+  selectTab(tabs(), tab, TAB_ATTRIBUTE);
 }
 
 function activeIndex(all: HTMLElement[]): number {

@@ -22,6 +22,7 @@ import {
   setSelectedUsersToFromGroup,
 } from './challengeState';
 import { createChallengeWithNoGroupClose } from './challengeForm';
+import { selectTab } from '../../frame/tabs';
 
 export const SEARCH_INPUT_ID = 'searchNewGroup-input';
 export const FRIENDS_PANE_ID = 'new-group-friends';
@@ -372,13 +373,7 @@ export function finishSelectingUsersForGroup(): void {
 export function showNewGroupTab(tab: HTMLElement): void {
   const bar = tab.parentElement;
   if (!bar) return;
-  for (const other of Array.from(bar.querySelectorAll<HTMLElement>('.challenge-tab'))) {
-    const active = other === tab;
-    other.classList.toggle('active', active);
-    other.setAttribute('aria-selected', String(active));
-    const pane = document.getElementById(other.getAttribute('aria-controls') ?? '');
-    if (pane) pane.hidden = !active;
-  }
+  selectTab(bar.querySelectorAll<HTMLElement>('.challenge-tab'), tab, 'aria-controls');
 }
 
 /** Test helper. */
