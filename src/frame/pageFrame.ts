@@ -13,15 +13,6 @@ import { startPaymentsJs, startSurveyBridgeJs } from '../payments';
 
 export { SCREEN_FRAMES, menuTitleOfWindow, setMenuTitleOfWindow, type ScreenName } from './screenFrames';
 
-declare module './hooks' {
-  interface Hooks {
-    /** The location lookup that comes with the lack-of-chips pop-up. */
-    startPaymentsJs: () => void;
-    /** The paid-survey bridge and its banner. */
-    startSurveyBridgeJs: () => void;
-  }
-}
-
 export type FeatureStart = () => void;
 
 export interface SignedInScreenOptions {

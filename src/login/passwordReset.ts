@@ -13,11 +13,11 @@ import { dialogFacility, type OpenDialog } from '../platform/dialogs';
 import { isErrorBody, klRequest } from '../session/checkUsers';
 import { checkCookie, delete_cookie } from '../session/handleCookies';
 import { REMEMBER_KEY } from '../session/userDataKavoLundUpdate';
-import { LOGIN_DIALOG_CLASS, MIN_PASSWORD_LENGTH, alwaysShowInputValues } from './log-in';
+import { LIFT_DELAY_MS, alwaysShowInputValues } from '../frame/interaction/keyboardLift';
+import { LOGIN_DIALOG_CLASS, MIN_PASSWORD_LENGTH } from './log-in';
 
 const TOKEN_MARK = 'reset_password_token=';
 const START_DELAY_MS = 1500;
-const LIFT_DELAY_MS = 1500;
 export const RESET_DIALOG_CLASS = 'reset-pop';
 
 export interface ResetBody {

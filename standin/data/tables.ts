@@ -1,6 +1,7 @@
 // Sample tournaments, matches, groups and tables. Times are minutes from the moment the data
 // are seeded, so the same tables are open, live or settled on every run.
 import type { Currency, Mode, Person, Prize, Rules } from '../games/types.ts';
+import { SAMPLE_TABLE_RULES } from '../../src/live/liveFixtures.ts';
 
 export interface MatchDef {
   id: number;
@@ -36,31 +37,8 @@ export interface TableDef {
   plays: PlayDef[];
 }
 
-export const STANDARD_RULES: Rules = {
-  shots: 1,
-  shots_on_goal: 2,
-  shots_to_the_post: 1,
-  shots_outside: 0,
-  scored_goals: 10,
-  defender_scored_goals: 4,
-  goalkeeper_scored_goals: 8,
-  free_kick_goal: 3,
-  yellow_cards: -2,
-  red_cards: -5,
-  right_passes: 1,
-  wrong_passes: -1,
-  faults: -1,
-  recoveries: 1,
-  assists: 5,
-  offside: -1,
-  saves: 3,
-  missed_penalties: -4,
-  saved_penalties: 6,
-  missed_saves: -2,
-  undefeated_goal: 5,
-  undefeated_defense: 3,
-  winner_team: 3,
-};
+// The app's sample points table, with posts worth one point here.
+export const STANDARD_RULES: Rules = { ...SAMPLE_TABLE_RULES, shots_to_the_post: 1 };
 
 export const ATTACK_RULES: Rules = {
   ...STANDARD_RULES,

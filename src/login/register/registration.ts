@@ -24,14 +24,13 @@ import { isUserRecord } from '../../session/userDataKavoLundUpdate';
 import {
   LOGIN_DIALOG_CLASS,
   MIN_PASSWORD_LENGTH,
-  alwaysShowInputValues,
   invitationTknId,
   processFacebook,
   setRegisterInSite,
 } from '../log-in';
 import { openTermsAndConditions } from './terms';
+import { LIFT_DELAY_MS, alwaysShowInputValues } from '../../frame/interaction/keyboardLift';
 
-const LIFT_DELAY_MS = 1500;
 const GAME_SCREEN_DELAY_MS = 500;
 export const REGISTER_DIALOG_CLASS = 'register-pop';
 

@@ -28,14 +28,13 @@ import {
   INFO_ICON,
   USERS_ICON,
 } from '../tableRowParts';
-import { alwaysShowInputValues } from '../guestCompletion';
+import { LIFT_DELAY_MS, alwaysShowInputValues } from '../../frame/interaction/keyboardLift';
 import { CHALLENGES_CONTAINER_ID } from '../tableRowTemplates';
 import { actualOpenTable, setActualOpenTable, setShowTableInformatioType } from '../tableState';
 import { readStoredContacts, type StoredContact } from './addressBook';
 import { CHALLENGE_ICONS, DEFAULT_USER_PICTURE } from './challengeIcons';
 
 export const FRIEND_NAME_ID = 'challenge-friend-name';
-export const LIFT_DELAY_MS = 1500;
 export const CONTAINER_POLL_MS = 100;
 const MIN_PRIVATE_NAME = 2;
 
