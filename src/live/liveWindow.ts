@@ -100,7 +100,7 @@ function tab(pane: string, label: string, selected: boolean): SafeHtml {
 
 /** The window's content, inside `complete-live-container`. */
 export function liveWindowContent(table: TableDetailRecord, ownType: PlayModeText | null): SafeHtml {
-  return html`<header class="live-header">
+  return html`<div class="live-header">
       <span class="live-header-title"
         ><span class="live-dot" aria-hidden="true"></span><span class="trn">EN VIVO</span>
         <span class="live-refresh" aria-hidden="true">⟳</span></span
@@ -108,7 +108,7 @@ export function liveWindowContent(table: TableDetailRecord, ownType: PlayModeTex
       <button type="button" class="live-title-block" data-live-action="picker">
         ${parseTitleForLiveTable(table, ownType)}
       </button>
-    </header>
+    </div>
     <nav class="live-tabs" role="tablist">
       ${tab('positions', 'Posiciones', true)} ${tab('players', 'JUGADORES', false)}
       ${tab('match', 'Partido', false)}

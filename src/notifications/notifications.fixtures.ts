@@ -90,3 +90,8 @@ export function freshScreen(): FakeStorage {
 export function badge(): string | null {
   return document.querySelector('.btn-alerts-menu .kl-notf-badge')?.textContent ?? null;
 }
+
+/** The notifications button's name, as a screen reader says it. */
+export function bellName(): string | null {
+  return document.querySelector('.btn-alerts-menu')?.getAttribute('aria-label') ?? null;
+}

@@ -8,6 +8,7 @@ import {
   CACHE_KEY,
   NOW,
   badge,
+  bellName,
   freshScreen,
   record,
   records,
@@ -79,6 +80,7 @@ describe('the badge loop', () => {
     await vi.advanceTimersByTimeAsync(100);
     expect(gets(server)).toBe(1);
     expect(badge()).toBe('3');
+    expect(bellName()).toBe('Notificaciones 3');
     expect(storedCache()).toMatchObject({ last_check: new Date(Date.now()).toISOString() });
     expect(storedCache().notifications).toHaveLength(4);
   });
@@ -150,6 +152,7 @@ describe('the panel', () => {
     expect(server.calls().find((c) => c.method === 'PATCH')?.body).toEqual({ read: true });
     await vi.advanceTimersByTimeAsync(1000);
     expect(badge()).toBeNull();
+    expect(bellName()).toBe('Notificaciones');
     // restamped, so the next screen reads no list at its start
     expect(storedCache()).toMatchObject({ last_check: pressedAt });
     expect(storedCache().notifications.every((n) => n.read)).toBe(true);

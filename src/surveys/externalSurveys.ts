@@ -162,6 +162,7 @@ export function answerExternalSurvey(
   if (!url) return;
   const panel = openPollsPanel(
     'external-poll-frame',
+    name,
     html`<iframe
       class="external-poll-iframe"
       src="${url.href}"

@@ -15,13 +15,14 @@ export interface PollsPanel {
 }
 
 /**
- * Adds a panel over the whole screen. `columnClass` names the wide column; its content is
- * the caller's. The close button carries data-polls-action="close".
+ * Adds a panel over the whole screen, named `title` (the survey's name) for screen readers,
+ * since its column's content changes from step to step. `columnClass` names the wide column;
+ * its content is the caller's. The close button carries data-polls-action="close".
  */
-export function openPollsPanel(columnClass: string, content: SafeHtml): PollsPanel {
+export function openPollsPanel(columnClass: string, title: string, content: SafeHtml): PollsPanel {
   appendHtml(
     document.body,
-    html`<div class="${PANEL_CLASS} nav-polls-hidden" role="dialog" aria-modal="true">
+    html`<div class="${PANEL_CLASS} nav-polls-hidden" role="dialog" aria-modal="true" aria-label="${title}">
       <div class="nav-polls-side">
         <button type="button" class="nav-polls-close" data-polls-action="close" aria-label="Cerrar">
           ${SURVEY_ICONS.cross}

@@ -222,6 +222,7 @@ export function startShowingInternalSurvey(): void {
   if (!offer) return;
   panel = openPollsPanel(
     'poll-container',
+    offer.name,
     html`<div class="poll-start">
       <h2 class="trn">Comparta su opinión sobre las cosas que importan!</h2>
       <p class="poll-name">${offer.name}</p>

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { BRUNO, openDialogs, openMenu, recordApiCalls, resetStandin } from './helpers';
 
 // The reset link the stand-in has "mailed" to Bruno at start.
@@ -28,8 +28,17 @@ test('a friend’s link: the visit is reported, and the new account is remembere
   await dialog.locator('#password-pop').fill('futbol123');
 
   await dialog.locator('[data-register-action="terms"]').click();
-  await expect(dialogTitled(page, 'TERMINOS Y CONDICIONES')).toBeVisible();
-  await dialogTitled(page, 'TERMINOS Y CONDICIONES').getByRole('button', { name: 'Aceptar' }).click();
+  const terms = dialogTitled(page, 'TERMINOS Y CONDICIONES');
+  await expect(terms).toBeVisible();
+  // the long text is reached with the Tab key and scrolled with the arrow keys
+  const text = terms.getByRole('region', { name: 'TERMINOS Y CONDICIONES' });
+  for (let i = 0; i < 5 && !(await text.evaluate((el) => el === document.activeElement)); i++) {
+    await page.keyboard.press('Tab');
+  }
+  await expect(text).toBeFocused();
+  await page.keyboard.press('PageDown');
+  await expect.poll(() => text.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+  await terms.getByRole('button', { name: 'Aceptar' }).click();
   await expect(dialog.locator('#nickname-pop')).toHaveValue('Dani10');
 
   const registration = page.waitForRequest((r) => r.url().endsWith('/api/v1/users'));

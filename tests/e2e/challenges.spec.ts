@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { ANA, openDialogs, resetStandin, signIn } from './helpers';
 
 const PIBES = 'Los Pibes del Barrio';

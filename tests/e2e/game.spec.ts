@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { ANA, openDialogs, openMenu, recordApiCalls, resetStandin, signIn, standinControl } from './helpers';
 
 // Sample tables of the stand-in that these tests use (all open when the data are seeded).

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { ANA, openMenu, recordApiCalls, resetStandin, signIn, type SampleAccount } from './helpers';
 
 // A fresh account: the sample ones have seen every tip already.

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { ANA, recordApiCalls, resetStandin, signIn } from './helpers';
 
 test.beforeEach(async ({ request }) => {

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { ANA, openMenu, resetStandin, signIn, standinControl } from './helpers';
 
 test.beforeEach(async ({ request }) => {
@@ -34,6 +34,8 @@ test('short of chips, the pop-up leads to the daily survey, whose chips reach th
   await expect(dailyButton(page)).toContainText('CONTESTAR + 3');
   await dailyButton(page).click();
   await expect(panel(page)).toContainText('Hábitos futboleros');
+  // the panel is a dialog named after the survey, whatever step it shows
+  await expect(page.getByRole('dialog', { name: 'Hábitos futboleros' })).toBeVisible();
   await panel(page).locator('[data-poll-action="begin"]').click();
   // nothing chosen yet: the hint shows and the survey stays on its first question
   await page.locator('#btn-Next-Int-Kl').click();

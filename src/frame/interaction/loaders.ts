@@ -10,10 +10,13 @@ const CLOSE_WAIT_MS = 500;
 const LOADER_PICTURE = trustedMarkup(
   '<img class="loading-pop-up-picture" src="img/icons/loader/loading.svg" alt="Cargando" width="96" height="96">',
 );
-const CONTAINER_SPINNER = trustedMarkup(
+const SPINNER_MARKUP =
   '<div class="loader" role="status" aria-label="Cargando">' +
-    '<img class="loader-ball" src="img/icons/loader/ball.svg" alt="" width="32" height="32"></div>',
-);
+  '<img class="loader-ball" src="img/icons/loader/ball.svg" alt="" width="32" height="32"></div>';
+const CONTAINER_SPINNER = trustedMarkup(SPINNER_MARKUP);
+export const LOADER_ITEM_CLASS = 'loader-item';
+// A list may hold only items, so there the spinner comes in an item of its own.
+const LIST_SPINNER = trustedMarkup(`<li class="${LOADER_ITEM_CLASS}">${SPINNER_MARKUP}</li>`);
 
 export function startLoadingAnimation(): true {
   dialogFacility.open({
@@ -69,10 +72,13 @@ export function closeLoadingAnimation(): void {
 
 export function addLoaderToCertainContainer(container: Element | null | undefined): void {
   if (!container || container.querySelector('.loader')) return;
-  appendHtml(container, CONTAINER_SPINNER);
+  const isList = container instanceof HTMLUListElement || container instanceof HTMLOListElement;
+  appendHtml(container, isList ? LIST_SPINNER : CONTAINER_SPINNER);
 }
 
 export function removeLoaderFromCertainContainer(container: Element | null | undefined): true {
-  container?.querySelectorAll('.loader').forEach((el) => el.remove());
+  container
+    ?.querySelectorAll('.loader')
+    .forEach((el) => (el.closest(`.${LOADER_ITEM_CLASS}`) ?? el).remove());
   return true;
 }

@@ -5,8 +5,18 @@ import { TERMS_OF_USE_HTML } from '../termsText';
 
 export const TERMS_TITLE = 'TERMINOS Y CONDICIONES';
 
-/** The same text the terms screen shows; our own constant markup. */
-export const TERMS_TEXT: SafeHtml = html`<div class="register-terms-text">${TERMS_OF_USE_HTML}</div>`;
+/**
+ * The same text the terms screen shows; our own constant markup. The box scrolls, so it
+ * takes the focus for the keyboard to scroll it.
+ */
+export const TERMS_TEXT: SafeHtml = html`<div
+  class="register-terms-text"
+  tabindex="0"
+  role="region"
+  aria-label="${TERMS_TITLE}"
+>
+  ${TERMS_OF_USE_HTML}
+</div>`;
 
 /** Opens over the registration dialog, which keeps what was typed. */
 export function openTermsAndConditions(): void {

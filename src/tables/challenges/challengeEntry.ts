@@ -38,10 +38,10 @@ export function parseGroupOfFriends(group: Group): SafeHtml {
 
 export function createContentForANewChallengeWindow(groups: readonly Group[]): SafeHtml {
   return html`<div id="${CHALLENGE_CONTAINER_ID}" class="challenge-screen">
-    <header class="challenge-heading">
+    <div class="challenge-heading">
       <h2 class="trn">ELEGIR GRUPO</h2>
       <p class="trn">ELIGE UN GRUPO O CREAR UNO NUEVO</p>
-    </header>
+    </div>
     <button type="button" class="challenge-row new-group-row" data-tables-action="ch-new-group">
       <span class="challenge-row-title"><span class="trn">Nuevo Grupo</span> +</span>
       <span class="challenge-row-line trn">Crear un nuevo grupo</span>

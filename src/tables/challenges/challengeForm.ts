@@ -104,9 +104,9 @@ function formContent(members: number, name: string, newGroup: boolean): SafeHtml
       >
         <span class="trn">ELEGIR PARTIDO</span>
       </button>`;
-  return html`<header class="challenge-heading">
+  return html`<div class="challenge-heading">
       <h2>${members} <span class="trn">Invitados</span></h2>
-    </header>
+    </div>
     <form class="challenge-form" novalidate>
       <div class="form-row">
         <label for="${GROUP_NAME_ID}" class="trn">Nombre del grupo</label>
@@ -211,7 +211,7 @@ export function selectMatchForChallenge(): void {
   setMatchesFilterArray([]);
   setHtml(
     container,
-    html`<header class="challenge-heading"><h2 class="trn">Seleccionar partido</h2></header>
+    html`<div class="challenge-heading"><h2 class="trn">Seleccionar partido</h2></div>
       <div class="challenge-bar">
         <span class="trn">Partidos</span>
         <button

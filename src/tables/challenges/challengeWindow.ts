@@ -213,10 +213,10 @@ export function contentForOpenChallengeWindow(table: TableDetailRecord): SafeHtm
       ${potRow('anotados', 'Anotados', table.amount_of_users_playing)}
       ${potRow('invitados', 'Invitados', invited)}
     </div>
-    <header class="challenge-heading">
+    <div class="challenge-heading">
       <h2 class="trn">Participantes</h2>
       <p><span class="trn">Estos son los participantes del grupo</span> "${group.name}"</p>
-    </header>
+    </div>
     <button
       type="button"
       class="challenge-row"

@@ -97,7 +97,7 @@ function newGroupContent(contacts: readonly StoredContact[]): SafeHtml {
         ${CHALLENGE_ICONS.magnifier}
       </button>
     </div>
-    <div id="${CAROUSEL_ID}" class="group-carousel" aria-label="Usuarios elegidos"></div>
+    <div id="${CAROUSEL_ID}" class="group-carousel" role="group" aria-label="Usuarios elegidos"></div>
     <div class="challenge-tabs" role="tablist">
       <button
         type="button"
