@@ -2,7 +2,7 @@
 // reaches a state worth checking (a page load, a sub-screen opening or closing, a dialog
 // opening, a tab or panel switching) and once more at the end; a serious or critical
 // finding fails the test.
-import { test as base, type Page } from '@playwright/test';
+import { test as base, type BrowserContext, type Page } from '@playwright/test';
 import { createRequire } from 'node:module';
 import { readFileSync } from 'node:fs';
 
@@ -27,7 +27,10 @@ const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/
 
 interface AxeWindow {
   axe: {
-    run(context: Document, options: unknown): Promise<{
+    run(
+      context: Document,
+      options: unknown,
+    ): Promise<{
       violations: {
         id: string;
         impact?: string | null;
@@ -172,17 +175,32 @@ function checkBeforeLeaving(page: Page): void {
   }
 }
 
+/**
+ * Checks every page of the context from now on; `finish` checks the pages still open and
+ * answers the reports with findings.
+ */
+export async function watchWithAxe(context: BrowserContext): Promise<{ finish(): Promise<AxeReport[]> }> {
+  const reports: AxeReport[] = [];
+  await context.exposeBinding('__klAxeReport', (_source, report: AxeReport) => {
+    reports.push(report);
+  });
+  await context.addInitScript({
+    content: `${axeSource}\n;(${watchPage.toString()})(${JSON.stringify(FAIL_ON)});`,
+  });
+  context.on('page', checkBeforeLeaving);
+  return {
+    async finish() {
+      await Promise.all(context.pages().map((p) => checkNow(p, 'end of test')));
+      return reports.filter((r) => r.findings.length > 0);
+    },
+  };
+}
+
 export const test = base.extend({
   context: async ({ context }, use) => {
-    const reports: AxeReport[] = [];
-    await context.exposeBinding('__klAxeReport', (_source, report: AxeReport) => {
-      reports.push(report);
-    });
-    await context.addInitScript({ content: `${axeSource}\n;(${watchPage.toString()})(${JSON.stringify(FAIL_ON)});` });
-    context.on('page', checkBeforeLeaving);
+    const watch = await watchWithAxe(context);
     await use(context);
-    await Promise.all(context.pages().map((p) => checkNow(p, 'end of test')));
-    const failing = reports.filter((r) => r.findings.length > 0);
+    const failing = await watch.finish();
     if (failing.length > 0) {
       throw new Error(`axe-core found ${FAIL_ON.join(' or ')} problems:\n${describe(failing)}`);
     }

@@ -45,9 +45,10 @@ export function expireSessions(request: APIRequestContext): Promise<void> {
   return standinControl(request, 'expire-session');
 }
 
-/** Opens the login dialog on the login screen. */
+/** Opens the login dialog on the login screen, unless it is open. */
 export async function openLoginDialog(page: Page): Promise<void> {
   if (!page.url().includes('login.html')) await page.goto('login.html');
+  if (await page.locator('#email-pop').isVisible()) return;
   await page.locator('.login-bar [data-action="open-login"]').click();
   await expect(page.locator('#email-pop')).toBeVisible();
 }

@@ -4,6 +4,7 @@ import {
   deviceContents,
   expireSessions,
   openDialogs,
+  openLoginDialog,
   openMenu,
   recordApiCalls,
   resetStandin,
@@ -20,6 +21,10 @@ test('signs in with "Recordar", and the next start goes straight to the game scr
 }) => {
   await page.goto('index.html');
   await page.waitForURL(/\/login\.html/);
+  // the box is big enough for a finger
+  await openLoginDialog(page);
+  const box = await page.getByRole('checkbox', { name: 'Recordar' }).boundingBox();
+  expect(Math.min(box?.width ?? 0, box?.height ?? 0)).toBeGreaterThanOrEqual(24);
 
   await signIn(page, ANA, { remember: true });
   await openMenu(page);
