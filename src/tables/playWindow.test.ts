@@ -99,6 +99,31 @@ describe('picks and captains', () => {
     expect(buttonText()).toBe('Falta agregar 1 jugadores');
   });
 
+  const ORDER = [
+    'Armani Franco',
+    'Alvarez Bruno',
+    'Diaz Paulo',
+    'Suarez Ana',
+    'Perez Coach',
+    'Romero Sergio',
+    'Cavani Edinson',
+  ];
+
+  it.each(ORDER)('puts %s back at his own team’s place', (name) => {
+    readOpenTable(detail());
+    tap(name);
+    tap(name);
+    expect(listed()).toEqual(ORDER);
+  });
+
+  it('puts a footballer back among his team while its first footballer is picked', () => {
+    readOpenTable(detail());
+    tap('Armani Franco');
+    tap('Diaz Paulo');
+    tap('Diaz Paulo');
+    expect(listed()).toEqual(ORDER.filter((n) => n !== 'Armani Franco'));
+  });
+
   it('sends a footballer of a team with none left in the list to the end', () => {
     readOpenTable(detail());
     tap('Romero Sergio');
