@@ -113,7 +113,9 @@ describe('window by mode', () => {
     await open(openTableInformation, mode, { entry_cost_value: 0, entry_cost_type: currency });
     const entryBox = document.querySelector('.info-entry');
     expect(text(entryBox)).toBe(shown);
-    expect(Array.from(entryBox?.querySelectorAll('img') ?? [], (i) => i.getAttribute('src'))).toEqual(pictures);
+    expect(Array.from(entryBox?.querySelectorAll('img') ?? [], (i) => i.getAttribute('src'))).toEqual(
+      pictures,
+    );
   });
 
   it('shows the winners of a settled table whatever the mode', async () => {

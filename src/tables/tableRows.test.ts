@@ -157,7 +157,9 @@ describe('group blocks', () => {
     cargarTablaDeMesasConContenidoInicial(table({ id: 1, private: true, group: { name: first, size: 2 } }));
     cargarTablaDeMesasConContenidoInicial(table({ id: 2, private: true, group: { name: second, size: 2 } }));
     expect(row(1).parentElement === row(2).parentElement).toBe(shared);
-    expect(document.querySelectorAll('#challenges-container-show .tables-block')).toHaveLength(shared ? 1 : 2);
+    expect(document.querySelectorAll('#challenges-container-show .tables-block')).toHaveLength(
+      shared ? 1 : 2,
+    );
   });
 });
 

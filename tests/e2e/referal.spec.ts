@@ -15,7 +15,8 @@ test('a link invitation answered by a broken body is asked again, and "Copiar li
   const answers: string[] = [];
   page.on('response', async (response) => {
     const url = new URL(response.url());
-    if (response.request().method() !== 'POST' || !url.pathname.endsWith('/api/v1/invitation_requests/')) return;
+    if (response.request().method() !== 'POST' || !url.pathname.endsWith('/api/v1/invitation_requests/'))
+      return;
     const text = await response.text();
     answers.push(text);
     try {
