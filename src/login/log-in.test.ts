@@ -1,5 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetHooks } from '../frame/hooks';
+import { resetNetworkWatch } from '../frame/interaction';
+import { browserNetwork, createFakeNetwork, setNetwork } from '../platform/network';
+import {
+  createRecordingTrackers,
+  noTrackers,
+  setTrackers,
+  type RecordingTrackers,
+} from '../platform/trackers';
 import { SAMPLE_USER, answer, installFakeApi, type FakeApi } from '../session/keepAlive.fixtures';
 import {
   abrirLogIn,
@@ -213,4 +221,111 @@ describe('password recovery', () => {
     expect(titles()).toEqual(['Iniciar sesión', 'Recuperar Contraseña']);
     expect(document.querySelector('.loading-pop-up')).toBeNull();
   });
+});
+
+describe('with the network watch on', () => {
+  const SLOW = 'Conexión muy lenta';
+  let recorded: RecordingTrackers;
+  const events = () =>
+    recorded.calls.filter((c) => c.tracker === 'mobile' && c.method === 'trackEvent').map((c) => c.args);
+
+  beforeEach(() => {
+    vi.stubEnv('VITE_KL_PRODUCTION', 'true');
+    setNetwork(createFakeNetwork('wifi'));
+    resetNetworkWatch();
+    recorded = createRecordingTrackers();
+    setTrackers(recorded);
+  });
+
+  afterEach(() => {
+    resetNetworkWatch();
+    setTrackers(noTrackers);
+    setNetwork(browserNetwork);
+    vi.unstubAllEnvs();
+  });
+
+  function askRecovery(email: string): void {
+    abrirLogIn();
+    (document.querySelector('[data-login-action="recover"]') as HTMLElement).click();
+    field('email-recuperarPassword').value = email;
+    document.querySelectorAll('.login-pop form')[1].dispatchEvent(new Event('submit', { cancelable: true }));
+  }
+
+  it.each([
+    ['a log-in', () => typeAndSend('ana@kavolund.test', 'futbol123'), answer(200, SAMPLE_USER)],
+    [
+      'refused credentials',
+      () => typeAndSend('ana@kavolund.test', 'wrongpass'),
+      answer(401, { errors: ['Invalid email or password.'] }),
+    ],
+    ['a sent recovery', () => askRecovery('ana@kavolund.test'), answer(200, { success: true })],
+    [
+      'an unknown recovery address',
+      () => askRecovery('nadie@kavolund.test'),
+      answer(200, { success: false }),
+    ],
+    ['a recovery without an address', () => askRecovery('a'), answer(200, { success: true })],
+  ])('%s disarms the slow-network warning', async (_name, ask, reply) => {
+    api.on('POST login', reply);
+    api.on('POST users/password', reply);
+    await ask();
+    await vi.advanceTimersByTimeAsync(31_000);
+    expect(titles()).not.toContain(SLOW);
+  });
+
+  it('a recovery left without an answer gets the warning 30 seconds after its network test', async () => {
+    api.on('POST users/password', 'fail');
+    askRecovery('ana@kavolund.test');
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(titles()).not.toContain(SLOW);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(titles()).toContain(SLOW);
+  });
+
+  it('a log-in reports LOGIN with the user id and MOBILE, and the user id', async () => {
+    api.on('POST login', answer(200, SAMPLE_USER));
+    await typeAndSend('ana@kavolund.test', 'futbol123');
+    expect(events()).toEqual([['LOGIN', '33', 'MOBILE']]);
+    expect(recorded.calls.filter((c) => c.tracker === 'pixel')).toEqual([
+      {
+        tracker: 'pixel',
+        method: 'trackCustom',
+        args: ['LOGIN', { content_name: '33', content_category: 'MOBILE' }],
+      },
+    ]);
+    expect(recorded.calls.filter((c) => c.method === 'setUserId').map((c) => c.args)).toEqual([
+      ['33'],
+      ['33'],
+    ]);
+  });
+
+  it('a log-in after a registration on this screen sends no LOGIN, but still the user id', async () => {
+    setRegisterInSite(true);
+    api.on('POST login', answer(200, SAMPLE_USER));
+    await typeAndSend('ana@kavolund.test', 'futbol123');
+    expect(events()).toEqual([]);
+    expect(recorded.calls.filter((c) => c.method === 'setUserId').map((c) => c.args)).toEqual([
+      ['33'],
+      ['33'],
+    ]);
+    expect(api.opened).toEqual(['game.html']);
+  });
+
+  it.each([
+    ['abc', '01/06/2025', [['COMPLETED_REGISTRATION', 'FACEBOOK', 'FRIEND']]],
+    ['', '01/06/2025', [['COMPLETED_REGISTRATION', 'FACEBOOK', 'NORMAL']]],
+    ['abc', '01/05/2025', []],
+  ])(
+    'a social registration with the token %j of an account from %s reports %j',
+    async (token, since, sent) => {
+      vi.setSystemTime(new Date('2025-06-01T20:00:00.000-03:00'));
+      setInvitationTknId(token);
+      api.on('GET users/33', answer(200, { ...SAMPLE_USER, member_since: since }));
+      processFacebook('register');
+      api.windows.windows[0].load('http://127.0.0.1/api/v1/users/auth/facebook/result/facebookok');
+      await vi.advanceTimersByTimeAsync(500);
+      expect(events()).toEqual(sent);
+      expect(api.opened).toEqual(['game.html']);
+    },
+  );
 });
