@@ -2,6 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerHook } from '../frame/hooks';
 import { CONNECTION_ERROR_BUTTON_ID, LOADER_CLASS } from '../frame/interaction';
 import { dialogFacility } from '../platform/dialogs';
+import { browserNetwork, createFakeNetwork, setNetwork } from '../platform/network';
+import {
+  createRecordingTrackers,
+  noTrackers,
+  setTrackers,
+  type RecordingTrackers,
+} from '../platform/trackers';
 import { setIsLoggedInVar } from '../session/checkUsers';
 import { LIVE_CONTAINER_ID } from './liveGeneration';
 import { liveMatchOpen, liveTableOpen, readInidences } from './liveState';
@@ -317,5 +324,42 @@ describe('switching to another table from the window', () => {
     expect(titleBlock()).toBe('Club 303 - Rival');
     expect(feedMatches()).not.toContain('999999');
     expect(loaders()).toHaveLength(0);
+  });
+});
+
+describe('analytics', () => {
+  let recorded: RecordingTrackers;
+
+  beforeEach(() => {
+    vi.stubEnv('VITE_KL_PRODUCTION', 'true');
+    setNetwork(createFakeNetwork('wifi'));
+    recorded = createRecordingTrackers();
+    setTrackers(recorded);
+  });
+
+  afterEach(() => {
+    setTrackers(noTrackers);
+    setNetwork(browserNetwork);
+    vi.unstubAllEnvs();
+  });
+
+  it.each([
+    ['a public table', {}, ['LIVE_EVENT', 'River - Boca', 'GENERAL']],
+    [
+      'a private table',
+      { private: true, title: 'River - Boca-unchn33u5', group: { name: 'Amigos', size: 2 } },
+      ['LIVE_EVENT', 'River - Boca', 'PRIVATE'],
+    ],
+  ])('reports LIVE_EVENT once, at the start, for %s', async (_name, fields, event) => {
+    server.on(tableRoute(301), { status: 200, body: liveDetail(PLAYS, fields) });
+    server.on(FEED_ROUTE, { status: 200, body: feedAnswer(0, 0, []) });
+    const events = () =>
+      recorded.calls.filter((c) => c.tracker === 'mobile' && c.method === 'trackEvent').map((c) => c.args);
+    await open(301, 'private' in fields ? 'challenge' : 'league');
+    await vi.advanceTimersByTimeAsync(999);
+    expect(events()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1 + 5000 + 5000);
+    expect(server.feedReads()).toHaveLength(3);
+    expect(events()).toEqual([event]);
   });
 });
