@@ -1,12 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetNetworkWatch } from '../frame/interaction';
-import { browserNetwork, createFakeNetwork, setNetwork } from '../platform/network';
-import {
-  createRecordingTrackers,
-  noTrackers,
-  setTrackers,
-  type RecordingTrackers,
-} from '../platform/trackers';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { runInProduction } from '../analytics/production.fixtures';
 import { setIsLoggedInVar } from '../session/checkUsers';
 import { TABLE_RULE_KEYS } from '../tables/tableRecords';
 import { startHistoryJs } from '.';
@@ -195,23 +188,7 @@ describe("a footballer's breakdown", () => {
 });
 
 describe('analytics', () => {
-  let recorded: RecordingTrackers;
-  const events = () =>
-    recorded.calls.filter((c) => c.tracker === 'mobile' && c.method === 'trackEvent').map((c) => c.args);
-
-  beforeEach(() => {
-    vi.stubEnv('VITE_KL_PRODUCTION', 'true');
-    setNetwork(createFakeNetwork('wifi'));
-    recorded = createRecordingTrackers();
-    setTrackers(recorded);
-  });
-
-  afterEach(() => {
-    resetNetworkWatch();
-    setTrackers(noTrackers);
-    setNetwork(browserNetwork);
-    vi.unstubAllEnvs();
-  });
+  const { events } = runInProduction();
 
   it.each([
     ['River - Boca', 3, ['MATCH_RESULT', '7-River - Boca', '3']],

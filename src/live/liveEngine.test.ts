@@ -1,14 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { runInProduction } from '../analytics/production.fixtures';
 import { registerHook } from '../frame/hooks';
 import { CONNECTION_ERROR_BUTTON_ID, LOADER_CLASS } from '../frame/interaction';
 import { dialogFacility } from '../platform/dialogs';
-import { browserNetwork, createFakeNetwork, setNetwork } from '../platform/network';
-import {
-  createRecordingTrackers,
-  noTrackers,
-  setTrackers,
-  type RecordingTrackers,
-} from '../platform/trackers';
 import { setIsLoggedInVar } from '../session/checkUsers';
 import { LIVE_CONTAINER_ID } from './liveGeneration';
 import { liveMatchOpen, liveTableOpen, readInidences } from './liveState';
@@ -328,20 +322,7 @@ describe('switching to another table from the window', () => {
 });
 
 describe('analytics', () => {
-  let recorded: RecordingTrackers;
-
-  beforeEach(() => {
-    vi.stubEnv('VITE_KL_PRODUCTION', 'true');
-    setNetwork(createFakeNetwork('wifi'));
-    recorded = createRecordingTrackers();
-    setTrackers(recorded);
-  });
-
-  afterEach(() => {
-    setTrackers(noTrackers);
-    setNetwork(browserNetwork);
-    vi.unstubAllEnvs();
-  });
+  const { events } = runInProduction();
 
   it.each([
     ['a public table', {}, ['LIVE_EVENT', 'River - Boca', 'GENERAL']],
@@ -353,8 +334,6 @@ describe('analytics', () => {
   ])('reports LIVE_EVENT once, at the start, for %s', async (_name, fields, event) => {
     server.on(tableRoute(301), { status: 200, body: liveDetail(PLAYS, fields) });
     server.on(FEED_ROUTE, { status: 200, body: feedAnswer(0, 0, []) });
-    const events = () =>
-      recorded.calls.filter((c) => c.tracker === 'mobile' && c.method === 'trackEvent').map((c) => c.args);
     await open(301, 'private' in fields ? 'challenge' : 'league');
     await vi.advanceTimersByTimeAsync(999);
     expect(events()).toEqual([]);

@@ -1,13 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { runInProduction } from '../analytics/production.fixtures';
 import { resetHooks } from '../frame/hooks';
-import { resetNetworkWatch } from '../frame/interaction';
-import { browserNetwork, createFakeNetwork, setNetwork } from '../platform/network';
-import {
-  createRecordingTrackers,
-  noTrackers,
-  setTrackers,
-  type RecordingTrackers,
-} from '../platform/trackers';
 import { SAMPLE_USER, answer, installFakeApi, type FakeApi } from '../session/keepAlive.fixtures';
 import {
   abrirLogIn,
@@ -36,6 +29,13 @@ async function typeAndSend(email: string, password: string, remember = true): Pr
   field('checkKeepLogIn').checked = remember;
   document.querySelector('.login-pop form')?.dispatchEvent(new Event('submit', { cancelable: true }));
   await vi.advanceTimersByTimeAsync(0);
+}
+
+function askRecovery(email: string): void {
+  abrirLogIn();
+  (document.querySelector('[data-login-action="recover"]') as HTMLElement).click();
+  field('email-recuperarPassword').value = email;
+  document.querySelectorAll('.login-pop form')[1].dispatchEvent(new Event('submit', { cancelable: true }));
 }
 
 beforeEach(() => {
@@ -191,13 +191,6 @@ describe('social login', () => {
 });
 
 describe('password recovery', () => {
-  function askRecovery(email: string): void {
-    abrirLogIn();
-    (document.querySelector('[data-login-action="recover"]') as HTMLElement).click();
-    field('email-recuperarPassword').value = email;
-    document.querySelectorAll('.login-pop form')[1].dispatchEvent(new Event('submit', { cancelable: true }));
-  }
-
   it.each([
     ['a', null, ['Iniciar sesión', 'Recuperar Contraseña', 'Campo vacío']],
     [
@@ -225,31 +218,8 @@ describe('password recovery', () => {
 
 describe('with the network watch on', () => {
   const SLOW = 'Conexión muy lenta';
-  let recorded: RecordingTrackers;
-  const events = () =>
-    recorded.calls.filter((c) => c.tracker === 'mobile' && c.method === 'trackEvent').map((c) => c.args);
-
-  beforeEach(() => {
-    vi.stubEnv('VITE_KL_PRODUCTION', 'true');
-    setNetwork(createFakeNetwork('wifi'));
-    resetNetworkWatch();
-    recorded = createRecordingTrackers();
-    setTrackers(recorded);
-  });
-
-  afterEach(() => {
-    resetNetworkWatch();
-    setTrackers(noTrackers);
-    setNetwork(browserNetwork);
-    vi.unstubAllEnvs();
-  });
-
-  function askRecovery(email: string): void {
-    abrirLogIn();
-    (document.querySelector('[data-login-action="recover"]') as HTMLElement).click();
-    field('email-recuperarPassword').value = email;
-    document.querySelectorAll('.login-pop form')[1].dispatchEvent(new Event('submit', { cancelable: true }));
-  }
+  const run = runInProduction();
+  const { events } = run;
 
   it.each([
     ['a log-in', () => typeAndSend('ana@kavolund.test', 'futbol123'), answer(200, SAMPLE_USER)],
@@ -282,32 +252,23 @@ describe('with the network watch on', () => {
     expect(titles()).toContain(SLOW);
   });
 
-  it('a log-in reports LOGIN with the user id and MOBILE, and the user id', async () => {
+  it.each([
+    ['reports LOGIN with the user id and MOBILE', false, [['LOGIN', '33', 'MOBILE']]],
+    ['after a registration on this screen sends no LOGIN', true, []],
+  ])('a log-in %s, and the user id', async (_name, registered, sent) => {
+    setRegisterInSite(registered);
     api.on('POST login', answer(200, SAMPLE_USER));
     await typeAndSend('ana@kavolund.test', 'futbol123');
-    expect(events()).toEqual([['LOGIN', '33', 'MOBILE']]);
-    expect(recorded.calls.filter((c) => c.tracker === 'pixel')).toEqual([
-      {
-        tracker: 'pixel',
-        method: 'trackCustom',
-        args: ['LOGIN', { content_name: '33', content_category: 'MOBILE' }],
-      },
-    ]);
-    expect(recorded.calls.filter((c) => c.method === 'setUserId').map((c) => c.args)).toEqual([
-      ['33'],
-      ['33'],
-    ]);
-  });
-
-  it('a log-in after a registration on this screen sends no LOGIN, but still the user id', async () => {
-    setRegisterInSite(true);
-    api.on('POST login', answer(200, SAMPLE_USER));
-    await typeAndSend('ana@kavolund.test', 'futbol123');
-    expect(events()).toEqual([]);
-    expect(recorded.calls.filter((c) => c.method === 'setUserId').map((c) => c.args)).toEqual([
-      ['33'],
-      ['33'],
-    ]);
+    const calls = run.trackers().calls;
+    expect(events()).toEqual(sent);
+    expect(calls.filter((c) => c.tracker === 'pixel').map((c) => [c.method, ...c.args])).toEqual(
+      sent.map(([name, action, label]) => [
+        'trackCustom',
+        name,
+        { content_name: action, content_category: label },
+      ]),
+    );
+    expect(calls.filter((c) => c.method === 'setUserId').map((c) => c.args)).toEqual([['33'], ['33']]);
     expect(api.opened).toEqual(['game.html']);
   });
 

@@ -44,6 +44,17 @@ function buttonText(): string {
   return (document.getElementById('button-play-of-table')?.textContent ?? '').replace(/\s+/g, ' ').trim();
 }
 
+// the list of the fixture's footballers as the window first shows it
+const ORDER = [
+  'Armani Franco',
+  'Alvarez Bruno',
+  'Diaz Paulo',
+  'Suarez Ana',
+  'Perez Coach',
+  'Romero Sergio',
+  'Cavani Edinson',
+];
+
 beforeEach(() => {
   freshScreen();
   startPlayWindowJs();
@@ -53,15 +64,7 @@ beforeEach(() => {
 describe('footballer list', () => {
   it('lists team by team, by position rank and name, unknown positions after forwards', () => {
     readOpenTable(detail());
-    expect(listed()).toEqual([
-      'Armani Franco',
-      'Alvarez Bruno',
-      'Diaz Paulo',
-      'Suarez Ana',
-      'Perez Coach',
-      'Romero Sergio',
-      'Cavani Edinson',
-    ]);
+    expect(listed()).toEqual(ORDER);
     expect(document.querySelector('[data-player-name="Perez Coach"] .player-position')?.textContent).toBe(
       'Otra',
     );
@@ -98,16 +101,6 @@ describe('picks and captains', () => {
     ]);
     expect(buttonText()).toBe('Falta agregar 1 jugadores');
   });
-
-  const ORDER = [
-    'Armani Franco',
-    'Alvarez Bruno',
-    'Diaz Paulo',
-    'Suarez Ana',
-    'Perez Coach',
-    'Romero Sergio',
-    'Cavani Edinson',
-  ];
 
   it.each(ORDER)('puts %s back at his own team’s place', (name) => {
     readOpenTable(detail());

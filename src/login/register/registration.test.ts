@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { runInProduction } from '../../analytics/production.fixtures';
 import { resetHooks } from '../../frame/hooks';
-import { MESSAGE_BUTTON_ID, resetNetworkWatch } from '../../frame/interaction';
-import { browserNetwork, createFakeNetwork, setNetwork } from '../../platform/network';
+import { MESSAGE_BUTTON_ID } from '../../frame/interaction';
 import { SAMPLE_USER, answer, installFakeApi, type FakeApi } from '../../session/keepAlive.fixtures';
 import { klAnalyticsEvent } from '../../analytics/analytics';
 import { registerInSite, setInvitationTknId, setRegisterInSite } from '../log-in';
@@ -204,17 +204,7 @@ describe('sending a registration', () => {
 });
 
 describe('with the network watch on', () => {
-  beforeEach(() => {
-    vi.stubEnv('VITE_KL_PRODUCTION', 'true');
-    setNetwork(createFakeNetwork('wifi'));
-    resetNetworkWatch();
-  });
-
-  afterEach(() => {
-    resetNetworkWatch();
-    setNetwork(browserNetwork);
-    vi.unstubAllEnvs();
-  });
+  runInProduction();
 
   it.each([
     ['a registration', answer(200, NEW_USER), 'Registrate'],
