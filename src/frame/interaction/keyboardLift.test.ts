@@ -42,7 +42,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  document.activeElement instanceof HTMLElement && document.activeElement.blur();
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
   document.body.replaceChildren();
   document.documentElement.removeAttribute('style');
 });
