@@ -37,9 +37,9 @@ export function readPrizeList(value: unknown): PrizeItem[] | undefined {
   }));
 }
 
-/** What the exchange names: the title immediately followed by the country. */
+/** What the exchange names: the title and the country, apart so they do not read as one word. */
 export function prizeText(prize: PrizeItem): string {
-  return `${prize.title}${prize.country}`;
+  return [prize.title, prize.country].filter((part) => part !== '').join(' ');
 }
 
 /** The voucher's address when it is one the app may open. */
