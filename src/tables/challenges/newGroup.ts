@@ -128,7 +128,7 @@ function newGroupContent(contacts: readonly StoredContact[]): SafeHtml {
     <button
       type="button"
       id="${FINISH_BUTTON_ID}"
-      class="btn challenge-bottom pending"
+      class="btn challenge-bottom new-group-finish pending"
       data-tables-action="ch-finish-group"
     >
       <span class="trn">Agregue usuarios al grupo</span>
