@@ -103,15 +103,18 @@ describe('container spinners', () => {
     expect(box.querySelector('p')).not.toBeNull();
   });
 
-  it.each(['ul', 'ol'])('puts the spinner of a %s list in an item of its own, and removes it whole', (tag) => {
-    const list = document.createElement(tag);
-    list.innerHTML = '<li>uno</li>';
-    addLoaderToCertainContainer(list);
-    expect(Array.from(list.children, (child) => child.tagName)).toEqual(['LI', 'LI']);
-    expect(list.lastElementChild?.querySelector('[role="status"]')).not.toBeNull();
-    removeLoaderFromCertainContainer(list);
-    expect(list.innerHTML).toBe('<li>uno</li>');
-  });
+  it.each(['ul', 'ol'])(
+    'puts the spinner of a %s list in an item of its own, and removes it whole',
+    (tag) => {
+      const list = document.createElement(tag);
+      list.innerHTML = '<li>uno</li>';
+      addLoaderToCertainContainer(list);
+      expect(Array.from(list.children, (child) => child.tagName)).toEqual(['LI', 'LI']);
+      expect(list.lastElementChild?.querySelector('[role="status"]')).not.toBeNull();
+      removeLoaderFromCertainContainer(list);
+      expect(list.innerHTML).toBe('<li>uno</li>');
+    },
+  );
 
   it('ignores a missing container', () => {
     expect(() => addLoaderToCertainContainer(null)).not.toThrow();
