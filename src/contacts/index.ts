@@ -2,6 +2,9 @@
 import { startContactsJs } from './contactsTab';
 import { startContactsImportJs } from './contactsImport';
 import './contacts.css';
+import { PROFILE_TEXTS } from '../languages/dictionary/profile';
+import { addTexts } from '../languages/languages';
+addTexts(PROFILE_TEXTS);
 
 export {
   readStoredAddressBook,

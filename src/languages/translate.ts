@@ -105,6 +105,13 @@ function keyOf(el: Element, dictionary: Dictionary): string | undefined {
   return found;
 }
 
+// Set by a build that checks its texts: every marked text with no entry is told once.
+let reportMissing: ((text: string) => void) | undefined;
+
+export function setMissingTextReport(report: ((text: string) => void) | undefined): void {
+  reportMissing = report;
+}
+
 function translateElement(el: Element, language: LanguageCode, dictionary: Dictionary): void {
   const holder = el.getAttribute(HOLDER_ATTRIBUTE);
   if (holder !== null) {
@@ -115,6 +122,7 @@ function translateElement(el: Element, language: LanguageCode, dictionary: Dicti
   }
   const key = keyOf(el, dictionary);
   const entry = key === undefined ? undefined : lookup(dictionary, key);
+  if (!entry && reportMissing) reportMissing(collapseBlanks(el.innerHTML));
   const text = entry && entryText(entry, language);
   if (text === undefined) return;
   // Dictionary texts are our own constants; only the ones with tags are written as markup.

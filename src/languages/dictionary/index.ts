@@ -18,6 +18,7 @@ import { DIALOG_TEXTS } from './dialogs';
 import { NOTIFICATIONS_EXTRA_TEXTS } from './notifications-extra';
 import { HELP_TEXTS } from './help';
 import { SURVEYS_TEXTS } from './surveys';
+import { SURVEY_OFFER_TEXTS } from './survey-offers';
 import { TABLES_EXTRA_TEXTS } from './tables-extra';
 import { PROFILE_TEXTS } from './profile';
 import { STORE_TEXTS } from './store';
@@ -45,6 +46,7 @@ export const DICTIONARY_GROUPS: readonly Dictionary[] = [
   NOTIFICATIONS_EXTRA_TEXTS,
   HELP_TEXTS,
   SURVEYS_TEXTS,
+  SURVEY_OFFER_TEXTS,
   TABLES_EXTRA_TEXTS,
   PROFILE_TEXTS,
   STORE_TEXTS,
