@@ -9,6 +9,7 @@ import {
   trnText,
 } from '../../frame/interaction';
 import { openOverLapseWindow } from '../../frame/openOverLapseWindow';
+import { isRecord, readList } from '../../frame/records';
 import { html, joinHtml, setHtml, type SafeHtml } from '../../frame/safeHtml';
 import { klRequest } from '../../session/checkUsers';
 import { readGroup, type Group } from '../tableRecords';
@@ -53,10 +54,10 @@ export function createContentForANewChallengeWindow(groups: readonly Group[]): S
   </div>`;
 }
 
-function groupsOf(answer: unknown): Group[] {
-  const list = (answer as { groups?: unknown } | null)?.groups;
-  if (!Array.isArray(list)) return [];
-  return list.map(readGroup).filter((g): g is Group => g !== null);
+/** The groups of a `groups/` answer that can be chosen: each needs its id. */
+export function groupsOf(answer: unknown): Group[] {
+  const groups = readList(isRecord(answer) ? answer.groups : undefined, readGroup);
+  return groups.filter((g) => g.id !== undefined);
 }
 
 export function readCreateANewChallengeResponse(answer: unknown): void {
