@@ -2,9 +2,9 @@
 import { startContactsJs } from './contactsTab';
 import { startContactsImportJs } from './contactsImport';
 import './contacts.css';
-import { PROFILE_TEXTS } from '../languages/dictionary/profile';
+import { CONTACTS_TEXTS } from '../languages/dictionary/contacts';
 import { addTexts } from '../languages/languages';
-addTexts(PROFILE_TEXTS);
+addTexts(CONTACTS_TEXTS);
 
 export {
   readStoredAddressBook,

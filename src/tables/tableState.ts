@@ -1,10 +1,6 @@
 // The page's open table, shared by the play window, the information window, the
 // pending-play detail and the challenge window.
 import type { PlayModeText, TableDetailRecord } from './tableRecords';
-import { TABLE_TEXTS } from '../languages/dictionary/tables';
-import { TABLE_INFO_TEXTS } from '../languages/dictionary/tableInfo';
-import { addTexts } from '../languages/languages';
-addTexts(TABLE_TEXTS, TABLE_INFO_TEXTS);
 
 /** The detailed table the open window shows; replaced by every fetch for a window. */
 export let actualOpenTable: TableDetailRecord | undefined;

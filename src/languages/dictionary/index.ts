@@ -21,6 +21,7 @@ import { SURVEYS_TEXTS } from './surveys';
 import { SURVEY_OFFER_TEXTS } from './survey-offers';
 import { TABLES_EXTRA_TEXTS } from './tables-extra';
 import { PROFILE_TEXTS } from './profile';
+import { CONTACTS_TEXTS } from './contacts';
 import { STORE_TEXTS } from './store';
 import { CHALLENGE_TEXTS } from './challenges';
 import { LEAGUE_TEXTS } from './league';
@@ -49,6 +50,7 @@ export const DICTIONARY_GROUPS: readonly Dictionary[] = [
   SURVEY_OFFER_TEXTS,
   TABLES_EXTRA_TEXTS,
   PROFILE_TEXTS,
+  CONTACTS_TEXTS,
   STORE_TEXTS,
   CHALLENGE_TEXTS,
   LEAGUE_TEXTS,
