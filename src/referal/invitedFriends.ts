@@ -80,8 +80,12 @@ function setText(id: string, text: string): void {
 
 export function showInvitedFriends(friends: readonly InvitedFriend[]): void {
   const thisMonth = friends.filter((f) => isThisMonth(f.date)).length;
-  if (friends.length > 0)
-    setHtml(document.getElementById(FRIENDS_IDS.list)!, html`${friends.map(friendRow)}`);
+  if (friends.length > 0) {
+    const list = document.getElementById(FRIENDS_IDS.list)!;
+    setHtml(list, html`${friends.map(friendRow)}`);
+    // the rows' month letters are marked texts
+    checkLanguageElement(list);
+  }
   setText(FRIENDS_IDS.total, `${friends.length} `);
   setText(FRIENDS_IDS.history, String(friends.length));
   setText(FRIENDS_IDS.month, String(thisMonth));
