@@ -2,7 +2,7 @@
 // from the language lists, remembered under "langSite-Kl".
 import { getCookie, setCookie } from '../session/handleCookies';
 import { registerHook } from '../frame/hooks';
-import { setMissingTextReport, translateTree } from './translate';
+import { hasEntryFor, markedText, setMissingTextReport, translateTree } from './translate';
 import { LANGUAGE_CODES, type Dictionary, type LanguageCode } from './types';
 
 declare module '../frame/hooks' {
@@ -108,13 +108,20 @@ export function chooseLanguageOnStart(): void {
 }
 
 /** Registers the translation hooks and makes the language choice when the document is ready (before the menu is built). */
+// A build made to check its texts (the browser tests) tells every marked text that the
+// app has an entry for but this page did not load: a module that shows it forgot to add it.
 function checkTexts(): void {
   if (import.meta.env.VITE_KL_TEXT_CHECK !== '1') return;
+  const every = import('./dictionary/every');
   const told = new Set<string>();
-  setMissingTextReport((text) => {
+  setMissingTextReport((el) => {
+    const text = markedText(el);
     if (told.has(text)) return;
     told.add(text);
-    console.warn(`kl-missing-text ${location.pathname.split('/').pop()} ${JSON.stringify(text)}`);
+    void every.then(({ EVERY_TEXT }) => {
+      if (hasEntryFor(el, EVERY_TEXT))
+        console.error(`kl-text-not-loaded ${location.pathname} ${JSON.stringify(text)}`);
+    });
   });
 }
 

@@ -2,6 +2,7 @@
 import type { Dictionary } from '../types';
 
 export const LOGIN_TEXTS: Dictionary = {
+  Idiomas: { es: 'Idiomas', en: 'Languages', pt: 'Idiomas', zh: '语言' },
   'Iniciar sesión': { es: 'Iniciar sesión', en: 'Log in', pt: 'Entrar', zh: '登录' },
   '¿Pensás que sabés de Fútbol?': {
     es: '¿Pensás que sabés de fútbol?',
