@@ -20,6 +20,13 @@ import {
   parseFullWalletType,
   readMovements,
 } from './walletMovements';
+import { STORE_TEXTS } from '../languages/dictionary/store';
+import { HISTORY_TEXTS } from '../languages/dictionary/history';
+import { LEAGUE_TEXTS } from '../languages/dictionary/league';
+import { PROFILE_TEXTS } from '../languages/dictionary/profile';
+import { TABLE_INFO_TEXTS } from '../languages/dictionary/tableInfo';
+import { addTexts } from '../languages/languages';
+addTexts(STORE_TEXTS, HISTORY_TEXTS, LEAGUE_TEXTS, PROFILE_TEXTS, TABLE_INFO_TEXTS);
 
 export type WalletKindName = 'prizes' | 'entry_fees' | 'promotions' | 'withdraws';
 

@@ -22,6 +22,10 @@ import {
   storeCards,
   type PrizeItem,
 } from './storeCards';
+import { STORE_TEXTS } from '../languages/dictionary/store';
+import { PROFILE_TEXTS } from '../languages/dictionary/profile';
+import { addTexts } from '../languages/languages';
+addTexts(STORE_TEXTS, PROFILE_TEXTS);
 
 export const STORE_KEY = 'storesShow-Kl';
 export const STORAGE_DAYS = 120;

@@ -28,6 +28,10 @@ import {
 import type { PlayModeText } from './tableRecords';
 import { changeOptionToPlayed } from './tableRows';
 import { actualOpenTable, arrPlayersSelected, showTableInformatioType } from './tableState';
+import { PLAY_TEXTS } from '../languages/dictionary/play';
+import { STORE_TEXTS } from '../languages/dictionary/store';
+import { addTexts } from '../languages/languages';
+addTexts(PLAY_TEXTS, STORE_TEXTS);
 
 declare module '../frame/hooks' {
   interface Hooks {
