@@ -13,6 +13,8 @@ declare module '../frame/hooks' {
   interface Hooks {
     /** The main menu's refresh of nickname, picture and balances. */
     updateMenusValues: () => void;
+    /** Asks the server for the user's record now (the keep-alive owns the request). */
+    refreshUserRecord: () => void;
   }
 }
 
@@ -143,16 +145,233 @@ function refreshMenu(delayMs: number): void {
   else setTimeout(() => callHook('updateMenusValues'), delayMs);
 }
 
-/** Replaces the user with a fresh record from the server. */
-export function userDataKavoLundUpdate(record: ServerUserRecord): void {
+/**
+ * Replaces the user with a fresh record from the server. `askedAt` is the ticket taken
+ * when the record was asked for; the balance changes still pending on the device are
+ * laid over it (see balanceLedger).
+ */
+export function userDataKavoLundUpdate(record: ServerUserRecord, askedAt: number = userRecordTicket()): void {
   // A late answer must not store the user again while the sign-out is under way.
   if (signingOut) return;
   setIsLoggedInVar(true);
   const now = new Date().toISOString();
   const fresh = parseUserData({ ...record, last_check: now, last_update: now });
+  const offset = ledgerOffsets(askedAt);
+  fresh.coins += offset.coins;
+  fresh.chips += offset.chips;
   storeRecord(fresh);
   userDataKavoLund = fresh;
   refreshMenuWhenLoaded();
+  notifyChange();
+}
+
+// ---- balance changes pending on the device ----
+//
+// A spend or reward is mirrored on the device while the server settles it. A record from
+// the server may arrive in between (a refresh, a re-login): it may or may not hold the
+// change yet, so the change is laid over it until the request answers, and where that
+// record might have been taken either side of the server's work, a fresh one is asked for.
+
+export type Currency = 'coins' | 'chips';
+
+interface PendingChange {
+  key: string | undefined;
+  currency: Currency;
+  /** The whole change, signed. */
+  total: number;
+  /** The part of it already made on the device. */
+  applied: number;
+  /** Ticket from which the server holds the whole change. */
+  serverSince?: number;
+  /** Ticket from which its outcome is unknown (no answer, or one that tells nothing). */
+  unknownSince?: number;
+  /** Its request is on its way. */
+  sending: boolean;
+  /** A record was taken while the change was pending: it may be either side of it. */
+  recordTaken: boolean;
+  /** A reward being mirrored: credits of its currency count towards it. */
+  mirroring: boolean;
+}
+
+let ledger: PendingChange[] = [];
+let ticketCounter = 0;
+/** Ticket after which a record from the server settles the unknown outcomes; 0 when none is wanted. */
+let freshRecordWantedSince = 0;
+const changeListeners = new Set<() => void>();
+
+/** A mark in the order of events: records asked for after a mark know what happened before it. */
+export function userRecordTicket(): number {
+  ticketCounter += 1;
+  return ticketCounter;
+}
+
+function dropChange(change: PendingChange): void {
+  ledger = ledger.filter((c) => c !== change);
+}
+
+/** What the device adds to a record asked for at `askedAt`; settles what that record makes known. */
+function ledgerOffsets(askedAt: number): Record<Currency, number> {
+  const offset = { coins: 0, chips: 0 };
+  for (const change of [...ledger]) {
+    if (change.unknownSince !== undefined && !change.sending && askedAt > change.unknownSince) {
+      // Asked for after the outcome became unknown: the server's figure is the answer.
+      dropChange(change);
+      continue;
+    }
+    change.recordTaken = true;
+    const inServer = change.serverSince !== undefined && askedAt > change.serverSince;
+    offset[change.currency] += inServer ? change.applied - change.total : change.applied;
+  }
+  if (freshRecordWantedSince !== 0 && askedAt > freshRecordWantedSince) freshRecordWantedSince = 0;
+  return offset;
+}
+
+function anySending(): boolean {
+  return ledger.some((c) => c.sending);
+}
+
+/** True while the device waits for a record that settles an unknown outcome. */
+export function freshUserRecordWanted(): boolean {
+  return freshRecordWantedSince !== 0;
+}
+
+function wantFreshRecord(): void {
+  freshRecordWantedSince = userRecordTicket();
+  askForRecordIfWanted();
+}
+
+/** Asks the server for the record when one is wanted and no money request is still on its way. */
+function askForRecordIfWanted(): void {
+  if (freshRecordWantedSince !== 0 && !anySending()) callHook('refreshUserRecord');
+}
+
+/** Some request got an answer from a server: the network is back, the record can be asked for. */
+export function noteRequestGotThrough(): void {
+  askForRecordIfWanted();
+}
+
+function applyLocally(currency: Currency, amount: number): void {
+  if (!userDataKavoLund || amount === 0) return;
+  userDataKavoLund[currency] = toInteger(userDataKavoLund[currency]) + amount;
+  storeRecord(userDataKavoLund);
+  refreshMenu(currency === 'coins' ? MENU_REFRESH_MS : 0);
+  notifyChange();
+}
+
+export interface PendingBalanceChange {
+  /** Whether its request goes out for the first time (false: a try again, already debited). */
+  readonly first: boolean;
+  /** The server made the change. */
+  accepted(): void;
+  /** The server refused it: what was taken on the device is given back, and only that. */
+  refused(): void;
+  /** No telling whether the server made it: it stays, and the server's record is asked for. */
+  unknown(): void;
+}
+
+function settle(change: PendingChange, outcome: 'accepted' | 'refused' | 'unknown'): void {
+  if (!ledger.includes(change)) return;
+  change.sending = false;
+  const wasUnknown = change.unknownSince !== undefined;
+  if (outcome === 'unknown') {
+    change.unknownSince = userRecordTicket();
+    wantFreshRecord();
+    return;
+  }
+  dropChange(change);
+  if (outcome === 'refused') applyLocally(change.currency, -change.applied);
+  if (wasUnknown || change.recordTaken) wantFreshRecord();
+  else askForRecordIfWanted();
+}
+
+function handleOf(change: PendingChange, first: boolean): PendingBalanceChange {
+  return {
+    first,
+    accepted: () => settle(change, 'accepted'),
+    refused: () => settle(change, 'refused'),
+    unknown: () => settle(change, 'unknown'),
+  };
+}
+
+/**
+ * Takes an amount (signed; 0 to only watch the records) on the device for a request that
+ * spends it. A change of the same key whose outcome is still unknown is tried again without
+ * a second debit.
+ */
+export function startBalanceChange(currency: Currency, amount: number, key?: string): PendingBalanceChange {
+  const again = key === undefined ? undefined : ledger.find((c) => c.key === key && c.unknownSince !== undefined);
+  if (again) {
+    again.sending = true;
+    return handleOf(again, false);
+  }
+  const change: PendingChange = {
+    key,
+    currency,
+    total: amount,
+    applied: amount,
+    sending: true,
+    recordTaken: false,
+    mirroring: false,
+  };
+  ledger.push(change);
+  applyLocally(currency, amount);
+  return handleOf(change, true);
+}
+
+/** True when a change of this key is pending (on its way, or with an unknown outcome). */
+export function balanceChangePending(key: string): boolean {
+  return ledger.some((c) => c.key === key);
+}
+
+export interface ServerCredit {
+  /** The device's credits of the currency now mirror this reward, up to its amount. */
+  mirror(): void;
+  /** The reward will not be mirrored: the balance shows the server's figure. */
+  drop(): void;
+}
+
+/** A reward the server has already recorded, that the device mirrors later (the chip animation). */
+export function expectServerCredit(currency: Currency, amount: number): ServerCredit {
+  const change: PendingChange = {
+    key: undefined,
+    currency,
+    total: toInteger(amount),
+    applied: 0,
+    serverSince: userRecordTicket(),
+    sending: false,
+    recordTaken: false,
+    mirroring: false,
+  };
+  if (change.total !== 0) ledger.push(change);
+  return {
+    mirror: () => {
+      change.mirroring = true;
+    },
+    drop: () => {
+      if (!ledger.includes(change)) return;
+      dropChange(change);
+      // A record taken meanwhile was shown without the reward it already holds.
+      if (change.recordTaken) applyLocally(currency, change.total - change.applied);
+    },
+  };
+}
+
+/** A credit made on the device counts towards a reward being mirrored. */
+function countMirroredCredit(currency: Currency, amount: number): void {
+  const change = ledger.find((c) => c.mirroring && c.currency === currency);
+  if (!change || amount <= 0) return;
+  change.applied += amount;
+  if (change.applied >= change.total) dropChange(change);
+}
+
+/** Follows every change of the memory copy (records from the server and the device's edits). */
+export function onUserRecordChange(listener: () => void): () => void {
+  changeListeners.add(listener);
+  return () => changeListeners.delete(listener);
+}
+
+function notifyChange(): void {
+  for (const listener of [...changeListeners]) listener();
 }
 
 /** Stamps a confirmed server contact into the stored copy only. */
@@ -212,16 +431,20 @@ export function userCanSpentXChips(cost: number | string): boolean {
 // Amounts often come from server records as numeric texts; adding a text would concatenate.
 export function editXCoinsFromUsersWallet(amount: number | string): void {
   if (!userDataKavoLund) return;
+  countMirroredCredit('coins', toInteger(amount));
   userDataKavoLund.coins = toInteger(userDataKavoLund.coins) + toInteger(amount);
   storeRecord(userDataKavoLund);
   refreshMenu(MENU_REFRESH_MS);
+  notifyChange();
 }
 
 export function editXChipsFromUsersWallet(amount: number | string): void {
   if (!userDataKavoLund) return;
+  countMirroredCredit('chips', toInteger(amount));
   userDataKavoLund.chips = toInteger(userDataKavoLund.chips) + toInteger(amount);
   storeRecord(userDataKavoLund);
   refreshMenu(0);
+  notifyChange();
 }
 
 export function editDataFromUser(firstName: string, lastName: string, email: string, nickname: string): void {
@@ -256,4 +479,7 @@ export function resetUserData(): void {
   menuTimer = undefined;
   userDataKavoLund = undefined;
   signingOut = false;
+  ledger = [];
+  freshRecordWantedSince = 0;
+  changeListeners.clear();
 }
