@@ -16,7 +16,7 @@
 //                 done, so it shows the connection-error dialog and is never resent
 //   reportFailures  any status it does not accept shows the connection-error dialog too (a
 //                 money request whose outcome is unknown must not end in silence)
-//   renewSession  a sign-in 401 that the request does not accept was not done: it starts the
+//   renewSession  a 401 that the request does not accept was not done: it starts the
 //                 silent re-login and goes out again once, when the session is back
 //   wait          waiting-wrapper options, or false to send at once
 //   signal        cancels waiting, pauses and the exchange (the owning window closed)
@@ -29,7 +29,7 @@ import {
   type TransportAnswer,
 } from '../transport';
 import { noteRequestGotThrough } from '../userDataKavoLundUpdate';
-import { checkConnectionLoggedIn, isErrorBody } from './guard';
+import { checkConnectionLoggedIn, isErrorBody, startSilentRelogin } from './guard';
 import {
   isAccepted,
   REQUEST_STATUS_RULES,
@@ -121,15 +121,13 @@ export async function klRequest(options: KlRequestOptions): Promise<KlOutcome> {
     if (showsConnectionError(rule, status)) avisoEmergenteKavoLundConnectionError();
     if (!isAccepted(rule, status)) {
       if (renewals > 0 && status === 401) {
-        const refusal = await answer.text().catch(() => '');
-        if (signal?.aborted) return CANCELLED;
-        if (!checkConnectionLoggedIn(status, refusal)) {
-          renewals -= 1;
-          const waitOptions = options.wait === false ? {} : options.wait;
-          if (!(await pause(options.nonJsonRetryMs ?? DEFAULT_RETRY_MS, signal))) return CANCELLED;
-          if (!(await waitUntilReady({ ...waitOptions, session: true, signal }))) return CANCELLED;
-          continue;
-        }
+        // Whatever its body, a 401 here turned the request back before any work was done.
+        renewals -= 1;
+        startSilentRelogin();
+        const waitOptions = options.wait === false ? {} : options.wait;
+        if (!(await pause(options.nonJsonRetryMs ?? DEFAULT_RETRY_MS, signal))) return CANCELLED;
+        if (!(await waitUntilReady({ ...waitOptions, session: true, signal }))) return CANCELLED;
+        continue;
       }
       if (options.reportFailures && !showsConnectionError(rule, status)) avisoEmergenteKavoLundConnectionError();
       return { kind: 'ignored', status };

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { registerHook, resetHooks } from '../frame/hooks';
-import { createMemoryCredentials, setCredentialStore, type MemoryCredentials } from '../platform/credentials';
-import { createFakeStorage, setDeviceStorage, type FakeStorage } from '../platform/storage';
-import { IsLoggedInVar, setIsLoggedInVar } from './checkUsers/sessionFlag';
-import { LOGIN_SCREEN, setScreenNavigator } from './screens';
+import { registerHook, resetHooks } from '../../frame/hooks';
+import { createMemoryCredentials, setCredentialStore, type MemoryCredentials } from '../../platform/credentials';
+import { createFakeStorage, setDeviceStorage, type FakeStorage } from '../../platform/storage';
+import { IsLoggedInVar, setIsLoggedInVar } from '../checkUsers/sessionFlag';
+import { LOGIN_SCREEN, setScreenNavigator } from '../screens';
 import {
   editDataFromUser,
   editXChipsFromUsersWallet,
@@ -25,7 +25,7 @@ import {
   userDataKavoLundInitial,
   userDataKavoLundUpdate,
   type ServerUserRecord,
-} from './userDataKavoLundUpdate';
+} from '.';
 
 const ANA: ServerUserRecord = {
   id: 33,

@@ -1,15 +1,35 @@
 // The signed-in user: the memory copy of this screen and the stored copy that the next
 // screen starts from, the balance and profile mirrors, and sign-out.
-import { callHook, hasHook } from '../frame/hooks';
-import type { ClientDate, DateOnly } from '../frame/interaction/dates';
-import { credentials } from '../platform/credentials';
-import { setIsLoggedInVar } from './checkUsers/sessionFlag';
-import { delete_cookie, getCookie, setCookie } from './handleCookies';
-import { getGuestEmailDomain } from './settings';
-import { LOGIN_SCREEN, openScreen } from './screens';
-import { sendRequest } from './transport';
+import { callHook, hasHook } from '../../frame/hooks';
+import type { ClientDate, DateOnly } from '../../frame/interaction/dates';
+import { credentials } from '../../platform/credentials';
+import { setIsLoggedInVar } from '../checkUsers/sessionFlag';
+import { delete_cookie, getCookie, setCookie } from '../handleCookies';
+import { getGuestEmailDomain } from '../settings';
+import { LOGIN_SCREEN, openScreen } from '../screens';
+import { sendRequest } from '../transport';
+import {
+  countMirroredCredit,
+  dropCredit,
+  ledgerOffsets,
+  mirrorCredit,
+  openChange,
+  openServerCredit,
+  resetLedger,
+  settleChange,
+  userRecordTicket,
+  type Currency,
+} from './balanceLedger';
 
-declare module '../frame/hooks' {
+export {
+  balanceChangePending,
+  freshUserRecordWanted,
+  noteRequestGotThrough,
+  userRecordTicket,
+  type Currency,
+} from './balanceLedger';
+
+declare module '../../frame/hooks' {
   interface Hooks {
     /** The main menu's refresh of nickname, picture and balances. */
     updateMenusValues: () => void;
@@ -121,6 +141,8 @@ export function userDataKavoLundInitial(record: ServerUserRecord): void {
   userDataKavoLund = parseUserData({ ...record });
 }
 
+const changeListeners = new Set<() => void>();
+
 let menuTimer: ReturnType<typeof setTimeout> | undefined;
 
 // The menu's module loads last on a screen: wait for it, but store the record only once.
@@ -165,90 +187,7 @@ export function userDataKavoLundUpdate(record: ServerUserRecord, askedAt: number
   notifyChange();
 }
 
-// ---- balance changes pending on the device ----
-//
-// A spend or reward is mirrored on the device while the server settles it. A record from
-// the server may arrive in between (a refresh, a re-login): it may or may not hold the
-// change yet, so the change is laid over it until the request answers, and where that
-// record might have been taken either side of the server's work, a fresh one is asked for.
-
-export type Currency = 'coins' | 'chips';
-
-interface PendingChange {
-  key: string | undefined;
-  currency: Currency;
-  /** The whole change, signed. */
-  total: number;
-  /** The part of it already made on the device. */
-  applied: number;
-  /** Ticket from which the server holds the whole change. */
-  serverSince?: number;
-  /** Ticket from which its outcome is unknown (no answer, or one that tells nothing). */
-  unknownSince?: number;
-  /** Its request is on its way. */
-  sending: boolean;
-  /** A record was taken while the change was pending: it may be either side of it. */
-  recordTaken: boolean;
-  /** A reward being mirrored: credits of its currency count towards it. */
-  mirroring: boolean;
-}
-
-let ledger: PendingChange[] = [];
-let ticketCounter = 0;
-/** Ticket after which a record from the server settles the unknown outcomes; 0 when none is wanted. */
-let freshRecordWantedSince = 0;
-const changeListeners = new Set<() => void>();
-
-/** A mark in the order of events: records asked for after a mark know what happened before it. */
-export function userRecordTicket(): number {
-  ticketCounter += 1;
-  return ticketCounter;
-}
-
-function dropChange(change: PendingChange): void {
-  ledger = ledger.filter((c) => c !== change);
-}
-
-/** What the device adds to a record asked for at `askedAt`; settles what that record makes known. */
-function ledgerOffsets(askedAt: number): Record<Currency, number> {
-  const offset = { coins: 0, chips: 0 };
-  for (const change of [...ledger]) {
-    if (change.unknownSince !== undefined && !change.sending && askedAt > change.unknownSince) {
-      // Asked for after the outcome became unknown: the server's figure is the answer.
-      dropChange(change);
-      continue;
-    }
-    change.recordTaken = true;
-    const inServer = change.serverSince !== undefined && askedAt > change.serverSince;
-    offset[change.currency] += inServer ? change.applied - change.total : change.applied;
-  }
-  if (freshRecordWantedSince !== 0 && askedAt > freshRecordWantedSince) freshRecordWantedSince = 0;
-  return offset;
-}
-
-function anySending(): boolean {
-  return ledger.some((c) => c.sending);
-}
-
-/** True while the device waits for a record that settles an unknown outcome. */
-export function freshUserRecordWanted(): boolean {
-  return freshRecordWantedSince !== 0;
-}
-
-function wantFreshRecord(): void {
-  freshRecordWantedSince = userRecordTicket();
-  askForRecordIfWanted();
-}
-
-/** Asks the server for the record when one is wanted and no money request is still on its way. */
-function askForRecordIfWanted(): void {
-  if (freshRecordWantedSince !== 0 && !anySending()) callHook('refreshUserRecord');
-}
-
-/** Some request got an answer from a server: the network is back, the record can be asked for. */
-export function noteRequestGotThrough(): void {
-  askForRecordIfWanted();
-}
+// ---- balance changes pending on the device (bookkeeping in balanceLedger) ----
 
 function applyLocally(currency: Currency, amount: number): void {
   if (!userDataKavoLund || amount === 0) return;
@@ -269,58 +208,24 @@ export interface PendingBalanceChange {
   unknown(): void;
 }
 
-function settle(change: PendingChange, outcome: 'accepted' | 'refused' | 'unknown'): void {
-  if (!ledger.includes(change)) return;
-  change.sending = false;
-  const wasUnknown = change.unknownSince !== undefined;
-  if (outcome === 'unknown') {
-    change.unknownSince = userRecordTicket();
-    wantFreshRecord();
-    return;
-  }
-  dropChange(change);
-  if (outcome === 'refused') applyLocally(change.currency, -change.applied);
-  if (wasUnknown || change.recordTaken) wantFreshRecord();
-  else askForRecordIfWanted();
-}
-
-function handleOf(change: PendingChange, first: boolean): PendingBalanceChange {
-  return {
-    first,
-    accepted: () => settle(change, 'accepted'),
-    refused: () => settle(change, 'refused'),
-    unknown: () => settle(change, 'unknown'),
-  };
-}
-
 /**
  * Takes an amount (signed; 0 to only watch the records) on the device for a request that
  * spends it. A change of the same key whose outcome is still unknown is tried again without
  * a second debit.
  */
 export function startBalanceChange(currency: Currency, amount: number, key?: string): PendingBalanceChange {
-  const again = key === undefined ? undefined : ledger.find((c) => c.key === key && c.unknownSince !== undefined);
-  if (again) {
-    again.sending = true;
-    return handleOf(again, false);
-  }
-  const change: PendingChange = {
-    key,
-    currency,
-    total: amount,
-    applied: amount,
-    sending: true,
-    recordTaken: false,
-    mirroring: false,
+  const { change, first } = openChange(currency, amount, key);
+  if (first) applyLocally(currency, amount);
+  const end = (outcome: 'accepted' | 'refused' | 'unknown'): void => {
+    const giveBack = settleChange(change, outcome);
+    applyLocally(currency, giveBack);
   };
-  ledger.push(change);
-  applyLocally(currency, amount);
-  return handleOf(change, true);
-}
-
-/** True when a change of this key is pending (on its way, or with an unknown outcome). */
-export function balanceChangePending(key: string): boolean {
-  return ledger.some((c) => c.key === key);
+  return {
+    first,
+    accepted: () => end('accepted'),
+    refused: () => end('refused'),
+    unknown: () => end('unknown'),
+  };
 }
 
 export interface ServerCredit {
@@ -332,36 +237,11 @@ export interface ServerCredit {
 
 /** A reward the server has already recorded, that the device mirrors later (the chip animation). */
 export function expectServerCredit(currency: Currency, amount: number): ServerCredit {
-  const change: PendingChange = {
-    key: undefined,
-    currency,
-    total: toInteger(amount),
-    applied: 0,
-    serverSince: userRecordTicket(),
-    sending: false,
-    recordTaken: false,
-    mirroring: false,
-  };
-  if (change.total !== 0) ledger.push(change);
+  const change = openServerCredit(currency, toInteger(amount));
   return {
-    mirror: () => {
-      change.mirroring = true;
-    },
-    drop: () => {
-      if (!ledger.includes(change)) return;
-      dropChange(change);
-      // A record taken meanwhile was shown without the reward it already holds.
-      if (change.recordTaken) applyLocally(currency, change.total - change.applied);
-    },
+    mirror: () => mirrorCredit(change),
+    drop: () => applyLocally(currency, dropCredit(change)),
   };
-}
-
-/** A credit made on the device counts towards a reward being mirrored. */
-function countMirroredCredit(currency: Currency, amount: number): void {
-  const change = ledger.find((c) => c.mirroring && c.currency === currency);
-  if (!change || amount <= 0) return;
-  change.applied += amount;
-  if (change.applied >= change.total) dropChange(change);
 }
 
 /** Follows every change of the memory copy (records from the server and the device's edits). */
@@ -479,7 +359,6 @@ export function resetUserData(): void {
   menuTimer = undefined;
   userDataKavoLund = undefined;
   signingOut = false;
-  ledger = [];
-  freshRecordWantedSince = 0;
+  resetLedger();
   changeListeners.clear();
 }
