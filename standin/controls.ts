@@ -13,7 +13,11 @@ interface Deps {
 /** What the server holds of the money paths: plays per table, staff messages, survey answers. */
 function heldRecords(state: StandinState): Record<string, unknown> {
   return {
-    plays: state.games.tables.map((t) => ({ table: t.id, title: t.title, users: t.playing.map((p) => p.user_id) })),
+    plays: state.games.tables.map((t) => ({
+      table: t.id,
+      title: t.title,
+      users: t.playing.map((p) => p.user_id),
+    })),
     comments: receivedComments(state).map((c) => ({ user_id: c.user_id, content: c.content })),
     surveyAnswers: surveysData(state).answers.map((a) => ({ userId: a.userId, surveyId: a.surveyId })),
   };
@@ -49,7 +53,10 @@ export function handleControl(name: string, body: unknown, { state, faults }: De
     case 'held':
       return { status: 200, body: faults.holding() };
     case 'state':
-      return { status: 200, body: { users: state.users, sessions: state.sessions.size, ...heldRecords(state) } };
+      return {
+        status: 200,
+        body: { users: state.users, sessions: state.sessions.size, ...heldRecords(state) },
+      };
     default:
       return { status: 404, body: { error: `unknown control ${name}` } };
   }

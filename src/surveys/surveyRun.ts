@@ -14,11 +14,7 @@ import { checkLanguageElement } from '../languages/languages';
 import { chipPicture } from '../payments/icons';
 import { tryToDoPollfishSurveyOrSendToSurveys } from '../payments/surveyBridge';
 import { klRequest } from '../session/checkUsers';
-import {
-  expectServerCredit,
-  getUserKavolundId,
-  type ServerCredit,
-} from '../session/userDataKavoLundUpdate';
+import { expectServerCredit, getUserKavolundId, type ServerCredit } from '../session/userDataKavoLundUpdate';
 import { askServerForInternalSurveys, changeInternalSurveyButtonWait, waitLookContent } from './dailyButton';
 import { openPollsPanel, type PollsPanel } from './pollsPanel';
 import {

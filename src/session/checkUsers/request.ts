@@ -129,7 +129,8 @@ export async function klRequest(options: KlRequestOptions): Promise<KlOutcome> {
         if (!(await waitUntilReady({ ...waitOptions, session: true, signal }))) return CANCELLED;
         continue;
       }
-      if (options.reportFailures && !showsConnectionError(rule, status)) avisoEmergenteKavoLundConnectionError();
+      if (options.reportFailures && !showsConnectionError(rule, status))
+        avisoEmergenteKavoLundConnectionError();
       return { kind: 'ignored', status };
     }
 
