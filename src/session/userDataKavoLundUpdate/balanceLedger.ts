@@ -54,10 +54,15 @@ export function ledgerOffsets(askedAt: number): Record<Currency, number> {
       continue;
     }
     change.recordTaken = true;
-    const inServer = change.serverSince !== undefined && askedAt > change.serverSince;
-    // Asked for before the server made a change the device knows of, it may or may not hold it.
-    if (change.serverSince !== undefined && !inServer) ambiguous = true;
-    offset[change.currency] += inServer ? change.applied - change.total : change.applied;
+    if (change.serverSince === undefined) {
+      // On its way: the record is taken as not holding it yet, so the debit stays shown.
+      offset[change.currency] += change.applied;
+      continue;
+    }
+    // Asked for before the server made it, the record may or may not hold it: it is taken as
+    // holding it (never more shown than the server may hold), and a fresh one is asked for.
+    if (askedAt < change.serverSince) ambiguous = true;
+    offset[change.currency] += change.applied - change.total;
   }
   if (freshRecordWantedSince !== 0 && askedAt > freshRecordWantedSince) freshRecordWantedSince = 0;
   if (ambiguous) wantFreshRecord();

@@ -314,10 +314,10 @@ describe('signing out', () => {
 
 describe('balance changes pending on the device', () => {
   const record = (coins: number, chips = 100): ServerUserRecord => ({ ...ANA, coins, chips });
-  let refresh: ReturnType<typeof vi.fn>;
+  let refresh: ReturnType<typeof vi.fn<() => void>>;
 
   beforeEach(() => {
-    refresh = vi.fn();
+    refresh = vi.fn<() => void>();
     registerHook('refreshUserRecord', refresh);
     userDataKavoLundUpdate(record(1500, 40));
   });
@@ -406,10 +406,11 @@ describe('balance changes pending on the device', () => {
     expect(getUserKavolundChips()).toBe(44);
   });
 
-  it('a record asked for before the server recorded a reward may or may not hold it: a fresh one is asked for', () => {
+  it('a record asked for before the server recorded a reward may or may not hold it: never shown above the server, a fresh one asked for', () => {
     const askedBefore = userRecordTicket();
     expectServerCredit('chips', 3);
     userDataKavoLundUpdate(record(1500, 43), askedBefore);
+    expect(getUserKavolundChips()).toBe(40);
     expect(refresh).toHaveBeenCalledTimes(1);
     userDataKavoLundUpdate(record(1500, 43));
     expect(getUserKavolundChips()).toBe(40);
