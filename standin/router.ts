@@ -51,6 +51,15 @@ export function errorBody(status: number, ...messages: string[]): Reply {
   return { status, body: { errors: messages } };
 }
 
+/** The percent-decoded text, or null when an escape is malformed. */
+export function decodePath(text: string): string | null {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return null;
+  }
+}
+
 export function matchPattern(pattern: string, path: string): Record<string, string> | null {
   const p = pattern.split('/');
   const s = path.split('/');
@@ -58,8 +67,9 @@ export function matchPattern(pattern: string, path: string): Record<string, stri
   const params: Record<string, string> = {};
   for (let i = 0; i < p.length; i++) {
     if (p[i].startsWith(':')) {
-      if (s[i] === '') return null;
-      params[p[i].slice(1)] = decodeURIComponent(s[i]);
+      const value = decodePath(s[i]);
+      if (s[i] === '' || value === null) return null;
+      params[p[i].slice(1)] = value;
     } else if (p[i] !== s[i]) return null;
   }
   return params;

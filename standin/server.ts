@@ -1,11 +1,19 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import { readFile, stat } from 'node:fs/promises';
-import { extname, join, normalize, resolve } from 'node:path';
-import { findRoute, SIGN_IN_ERROR, type Ctx, type Method, type Reply, type ServerName } from './router.ts';
+import { resolve } from 'node:path';
+import {
+  decodePath,
+  findRoute,
+  SIGN_IN_ERROR,
+  type Ctx,
+  type Method,
+  type Reply,
+  type ServerName,
+} from './router.ts';
 import { ROUTES } from './routes/index.ts';
 import { StandinState } from './state.ts';
 import { Faults } from './faults.ts';
 import { handleControl } from './controls.ts';
+import { createStaticFiles } from './static.ts';
 
 export const SESSION_COOKIE = 'kl_session';
 
@@ -15,18 +23,6 @@ const BASES: [string, ServerName][] = [
   ['/data/', 'data'],
   ['/site/', 'site'],
 ];
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.json': 'application/json; charset=utf-8',
-  '.ico': 'image/x-icon',
-  '.woff2': 'font/woff2',
-};
 
 export interface StandinOptions {
   port: number;
@@ -53,15 +49,10 @@ function parseCookies(header: string | undefined): Map<string, string> {
   return out;
 }
 
-async function readBody(req: IncomingMessage): Promise<unknown> {
-  const chunks: Buffer[] = [];
-  let size = 0;
-  for await (const chunk of req) {
-    size += (chunk as Buffer).length;
-    if (size > 1_000_000) throw new Error('body too large');
-    chunks.push(chunk as Buffer);
-  }
-  const text = Buffer.concat(chunks).toString('utf8');
+const BODY_LIMIT = 1_000_000;
+const TOO_LARGE = Symbol('body too large');
+
+function parseBody(req: IncomingMessage, text: string): unknown {
   if (!text) return null;
   const type = req.headers['content-type'] ?? '';
   if (type.includes('application/x-www-form-urlencoded')) {
@@ -72,6 +63,27 @@ async function readBody(req: IncomingMessage): Promise<unknown> {
   } catch {
     return text;
   }
+}
+
+// Past the limit the rest is still read, and dropped: a socket closed on unread data resets,
+// and the client would lose the 413.
+function readBody(req: IncomingMessage): Promise<unknown> {
+  return new Promise((resolveBody, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    let tooLarge = Number(req.headers['content-length']) > BODY_LIMIT;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > BODY_LIMIT) tooLarge = true;
+      if (tooLarge) chunks.length = 0;
+      else chunks.push(chunk);
+    });
+    req.on('end', () =>
+      resolveBody(tooLarge ? TOO_LARGE : parseBody(req, Buffer.concat(chunks).toString('utf8'))),
+    );
+    req.on('error', reject);
+    req.on('close', () => reject(new Error('request closed before its body ended')));
+  });
 }
 
 function send(res: ServerResponse, reply: Reply): void {
@@ -90,23 +102,9 @@ function send(res: ServerResponse, reply: Reply): void {
   }
 }
 
-async function serveStatic(distDir: string, pathname: string, res: ServerResponse): Promise<void> {
-  const rel = pathname === '/' ? '/index.html' : pathname;
-  const file = normalize(join(distDir, decodeURIComponent(rel)));
-  if (!file.startsWith(distDir)) return send(res, { status: 403, text: 'Forbidden' });
-  try {
-    const info = await stat(file);
-    if (!info.isFile()) throw new Error('not a file');
-    const data = await readFile(file);
-    res.writeHead(200, {
-      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': 'no-cache',
-      'Referrer-Policy': 'no-referrer',
-    });
-    res.end(data);
-  } catch {
-    send(res, { status: 404, text: 'Not found' });
-  }
+// The body was read to its end, so closing after the answer loses nothing on the client's side.
+function sendTooLarge(res: ServerResponse): void {
+  send(res, { status: 413, body: { error: 'Body too large' }, headers: { Connection: 'close' } });
 }
 
 export function startStandin(opts: StandinOptions): Promise<Standin> {
@@ -114,6 +112,7 @@ export function startStandin(opts: StandinOptions): Promise<Standin> {
   const faults = new Faults();
   const distDir = resolve(opts.distDir ?? 'dist');
   const host = opts.host ?? '127.0.0.1';
+  const serveStatic = createStaticFiles(distDir);
 
   const server = createServer((req, res) => {
     handle(req, res).catch((err: unknown) => {
@@ -123,21 +122,35 @@ export function startStandin(opts: StandinOptions): Promise<Standin> {
   });
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const url = new URL(req.url ?? '/', 'http://standin');
+    let url: URL;
+    try {
+      url = new URL(req.url ?? '/', 'http://standin');
+    } catch {
+      return send(res, { status: 400, text: 'Bad request' });
+    }
     const pathname = url.pathname;
     const method = (req.method ?? 'GET').toUpperCase();
+    const base = BASES.find(([prefix]) => pathname.startsWith(prefix));
+    // Route parameters and file names are percent-decoded, so a broken escape is the client's fault.
+    const decoded = decodePath(pathname);
+    if (decoded === null) {
+      return send(
+        res,
+        base ? { status: 400, body: { error: 'Malformed path' } } : { status: 400, text: 'Bad request' },
+      );
+    }
 
     if (pathname.startsWith('/__standin/')) {
       if (!opts.testMode) return send(res, { status: 404, text: 'Not found' });
       const body = await readBody(req);
+      if (body === TOO_LARGE) return sendTooLarge(res);
       return send(res, handleControl(pathname.slice('/__standin/'.length), body, { state, faults }));
     }
 
-    const base = BASES.find(([prefix]) => pathname.startsWith(prefix));
     if (!base) {
       if (method !== 'GET' && method !== 'HEAD')
         return send(res, { status: 405, text: 'Method not allowed' });
-      return serveStatic(distDir, pathname, res);
+      return serveStatic(decoded, req, res);
     }
 
     const fault = opts.testMode ? faults.take(method, pathname) : null;
@@ -164,12 +177,8 @@ export function startStandin(opts: StandinOptions): Promise<Standin> {
     const user = userId !== undefined ? (state.userById(userId) ?? null) : null;
     if (found.route.guarded && !user) return send(res, { status: 401, body: SIGN_IN_ERROR });
 
-    let body: unknown;
-    try {
-      body = await readBody(req);
-    } catch {
-      return send(res, { status: 413, body: { error: 'Body too large' } });
-    }
+    const body = await readBody(req);
+    if (body === TOO_LARGE) return sendTooLarge(res);
 
     let sessionId = user ? sid : null;
     const ctx: Ctx = {

@@ -1,5 +1,6 @@
 // The wall of champions: the stored wall at once, then a fresh one from the data server.
 import './champions.css';
+import { recordsWith } from '../frame/records';
 import { html, joinHtml, setHtml, type SafeHtml } from '../frame/safeHtml';
 import { getCookie, setCookie } from '../session/handleCookies';
 import { klRequest, type WaitOptions } from '../session/checkUsers';
@@ -30,13 +31,16 @@ export function httpAddress(value: unknown): string | undefined {
   }
 }
 
-function readChampions(value: unknown): Champion[] | undefined {
+const CHAMPION = { nick: 'shown', img: 'string?' } as const;
+
+/** The wall, or undefined when the answer is not a list; a champion without a nick is skipped. */
+export function readChampions(value: unknown): Champion[] | undefined {
   if (!Array.isArray(value)) return undefined;
-  return value.filter((c): c is Champion => typeof c === 'object' && c !== null);
+  return recordsWith(value, CHAMPION).map((c) => ({ nick: String(c.nick), img: c.img ?? '' }));
 }
 
 export function returnChampionToShow(champion: Champion): SafeHtml {
-  const nick = `@${champion.nick ?? ''}`;
+  const nick = `@${champion.nick}`;
   return html`<li class="champion-box">
     <img
       class="champion-picture"

@@ -1,6 +1,7 @@
 // The address book as the server keeps it, the device's copy of its last answer and
 // the signed-in user's time of the last fetch.
 import { IsJsonString } from '../frame/interaction';
+import { hasFields, isRecord, readList } from '../frame/records';
 import { getCookie, setCookie } from '../session/handleCookies';
 import { getUserKavolundId, STORAGE_DAYS } from '../session/userDataKavoLundUpdate';
 
@@ -33,18 +34,29 @@ const LAST_CHECK_PREFIX = 'usersToSync-lastCheck-Kl';
 export const NEVER_CHECKED = new Date('2014-05-31T03:45:03.635Z');
 export const ADDRESS_BOOK_MAX_AGE_S = 86400;
 
-function isContact(value: unknown): value is AddressBookContact {
-  if (typeof value !== 'object' || value === null) return false;
-  const user = (value as { user?: unknown }).user;
-  return typeof user === 'object' && user !== null && 'nickname' in user;
+const CONTACT = {
+  nickname: 'shown?',
+  user: 'record',
+  synched_by_facebook: 'boolean?',
+  synched_by_email: 'boolean?',
+} as const;
+const USER = { id: 'amount?', nickname: 'shown' } as const;
+
+function readContact(value: unknown): AddressBookContact | null {
+  if (!hasFields(value, CONTACT) || !hasFields(value.user, USER)) return null;
+  return {
+    nickname: String(value.nickname ?? ''),
+    // a user without a usable id is listed, but cannot be picked for a group
+    user: { id: Number(value.user.id ?? NaN), nickname: String(value.user.nickname) },
+    synched_by_facebook: value.synched_by_facebook === true,
+    synched_by_email: value.synched_by_email === true,
+  };
 }
 
-/** An answer with a `contacts` list; its entries without a user are left out. */
+/** An answer with a `contacts` list; its entries without a user and the user's nickname are left out. */
 export function readAddressBook(answer: unknown): AddressBook | undefined {
-  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return undefined;
-  const contacts = (answer as { contacts?: unknown }).contacts;
-  if (!Array.isArray(contacts)) return undefined;
-  return { contacts: contacts.filter(isContact) };
+  if (!isRecord(answer) || !Array.isArray(answer.contacts)) return undefined;
+  return { contacts: readList(answer.contacts, readContact) };
 }
 
 /** The stored address book, for every screen that lists the user's contacts. */

@@ -1,6 +1,7 @@
 // The contacts import: the user's own address book at the contacts provider becomes
 // contact candidates, handed in batches of 20 to the address book's synchronisation.
 import { IsJsonString, secondsFromNow } from '../frame/interaction';
+import { isRecord } from '../frame/records';
 import {
   contactsClientId,
   contactsFeedBase,
@@ -103,10 +104,11 @@ export function loadMailsAndPhonesApi(token: string): void {
     .catch(() => undefined);
 }
 
-function entriesOf(answer: unknown): FeedEntry[] {
-  if (typeof answer !== 'object' || answer === null) return [];
-  const entry = (answer as { feed?: { entry?: unknown } }).feed?.entry;
-  return Array.isArray(entry) ? (entry.slice(0, MAX_RESULTS) as FeedEntry[]) : [];
+/** The feed's entries that are records; the provider's own limit of results still counts the others. */
+export function entriesOf(answer: unknown): FeedEntry[] {
+  const feed = isRecord(answer) ? answer.feed : undefined;
+  const entry = isRecord(feed) ? feed.entry : undefined;
+  return Array.isArray(entry) ? (entry.slice(0, MAX_RESULTS).filter(isRecord) as FeedEntry[]) : [];
 }
 
 function textsOf<T>(list: unknown, read: (item: T) => unknown): string[] {

@@ -3,6 +3,7 @@ import { registerHook, resetHooks } from './hooks';
 import { LOADER_CLASS, startLoadingAnimation } from './interaction/loaders';
 import { html } from './safeHtml';
 import { openFilterWindow } from './openFilterWindow';
+import { OVERLAY_ATTRIBUTE } from './overlay';
 import {
   closeAllOverLapseWindow,
   closeOverLapseWindow,
@@ -13,7 +14,8 @@ import {
 import { createDialogFacility, setDialogFacility } from '../platform/dialogs';
 import { DICTIONARY, setDictionary, setLanguageOfSiteKl } from '../languages';
 import { resetMenu, startMenuJs } from '../menu/menu';
-import { setUserDataKavoLund, resetUserData } from '../session/userDataKavoLundUpdate';
+import { setUserDataKavoLund, resetUserData, userDataKavoLund } from '../session/userDataKavoLundUpdate';
+import { addChipsToWallet } from './interaction/chips';
 import { setMenuTitleOfWindow } from './screenFrames';
 
 const SCREEN = '<main id="screen"><p class="trn">Liga</p></main>';
@@ -66,7 +68,7 @@ describe('sub-screen stack', () => {
     // its own bar, translated, with a back button and room below the bar
     expect(document.querySelector('.kl-menu-title')?.textContent).toBe('History');
     expect(visibleBack()?.dataset.overlapseBack).toBe(first);
-    expect(document.querySelector('.kl-menu + .kl-notf-cont + .spacer-top + #first')).not.toBeNull();
+    expect(document.querySelector('.kl-menu + .kl-notf-cont + .spacer-top + main #first')).not.toBeNull();
 
     window.scrollTo(0, 120);
     openOverLapseWindow('Liga', html`<section id="second">dos</section>`);
@@ -138,6 +140,75 @@ describe('sub-screen stack', () => {
     vi.advanceTimersByTime(1000);
     expect(document.querySelector('#a')).toBeNull();
     expect(document.querySelector('#screen')).not.toBeNull();
+  });
+
+  it('keeps the covered screen alive: listeners, element state and nodes a feature holds', () => {
+    const button = document.createElement('button');
+    button.id = 'send';
+    let taps = 0;
+    button.addEventListener('click', () => taps++);
+    document.querySelector('#screen')!.append(button);
+    button.disabled = true;
+    openOverLapseWindow('A', html`<p id="a">a</p>`);
+    expect(document.querySelector('#send')).toBeNull();
+    // an answer landing while the sub-screen covers the screen
+    button.disabled = false;
+    button.textContent = 'Enviar';
+    closeOverLapseWindow();
+    const back = document.querySelector<HTMLButtonElement>('#send')!;
+    expect(back).toBe(button);
+    expect(back.disabled).toBe(false);
+    expect(back.textContent).toBe('Enviar');
+    back.click();
+    expect(taps).toBe(1);
+  });
+
+  it('gives back inner scroll positions and the focus', () => {
+    const list = document.createElement('ul');
+    const field = document.createElement('input');
+    document.querySelector('#screen')!.append(list, field);
+    list.scrollTop = 80;
+    field.focus();
+    openOverLapseWindow('A', html`<p id="a">a</p>`);
+    list.scrollTop = 0;
+    closeOverLapseWindow();
+    expect(list.scrollTop).toBe(80);
+    expect(document.activeElement).toBe(field);
+  });
+
+  it('two openings put off behind the loader both land, in the order asked', () => {
+    startLoadingAnimation();
+    openOverLapseWindow('A', html`<p id="a">a</p>`);
+    openOverLapseWindow('B', html`<p id="b">b</p>`);
+    vi.advanceTimersByTime(500);
+    expect(document.querySelector('#b')).not.toBeNull();
+    expect(lastScreenArray).toHaveLength(2);
+    closeOverLapseWindow();
+    expect(document.querySelector('#a')).not.toBeNull();
+    closeOverLapseWindow();
+    expect(document.querySelector('#screen')).not.toBeNull();
+  });
+
+  it('leaves overlays in the body while screens come and go', () => {
+    const chip = document.createElement('img');
+    chip.setAttribute(OVERLAY_ATTRIBUTE, '');
+    document.body.append(chip);
+    openOverLapseWindow('A', html`<p id="a">a</p>`);
+    expect(chip.isConnected).toBe(true);
+    closeOverLapseWindow();
+    expect(chip.isConnected).toBe(true);
+    expect(document.querySelectorAll(`img[${OVERLAY_ATTRIBUTE}]`)).toHaveLength(1);
+  });
+
+  it('a chip reward cut by a sub-screen credits every chip and leaves no picture', () => {
+    addChipsToWallet(10);
+    vi.advanceTimersByTime(600);
+    openOverLapseWindow('A', html`<p id="a">a</p>`);
+    vi.advanceTimersByTime(300);
+    closeOverLapseWindow();
+    vi.advanceTimersByTime(5000);
+    expect(userDataKavoLund?.chips).toBe(12);
+    expect(document.querySelectorAll('.floating-coins')).toHaveLength(0);
   });
 
   it('keeps a dialog that is open across opening and closing, working and never copied', () => {

@@ -1,9 +1,11 @@
-// Full-screen sub-screens: the page's content is saved on a stack and replaced by the
-// sub-screen with its own menu bar and back button; closing brings the saved one back.
+// Full-screen sub-screens: the page's own nodes are moved out onto a stack and the
+// sub-screen, with its own menu bar and back button, takes their place; closing moves
+// them back, so listeners, element state and nodes a feature still holds survive.
 import './frame.css';
 import { callHook, hasHook } from './hooks';
 import { closeLoadingAnimation, LOADER_CLASS } from './interaction/loaders';
-import { html, setHtml, trustedMarkup, type SafeHtml } from './safeHtml';
+import { html, setHtml, type SafeHtml } from './safeHtml';
+import { OVERLAY_ATTRIBUTE } from './overlay';
 import { dialogFacility } from '../platform/dialogs';
 import { checkLanguageElement } from '../languages/languages';
 import { createMenu, updateMenusValues } from '../menu/menu';
@@ -15,9 +17,20 @@ declare module './hooks' {
   }
 }
 
+interface ScrollPlace {
+  element: Element;
+  top: number;
+  left: number;
+}
+
 export interface ScreenStackEntry {
-  bodyShown: string;
+  /** The covered screen's own nodes, out of the document while the sub-screen shows. */
+  bodyShown: DocumentFragment;
   bodyYPosition: number;
+  /** Inner scroll positions, which a node loses once it leaves the document. */
+  scrolled: ScrollPlace[];
+  /** Where the focus was, so that closing gives it back. */
+  focused: Element | null;
 }
 
 export const SUB_SCREEN_ID_PREFIX = 'BS-';
@@ -36,33 +49,59 @@ export function randomWindowNumber(): number {
   return Math.floor(Math.random() * MAX_ID) + 1;
 }
 
-// Open dialogs belong to the dialog facility, not to the screen: they are neither saved
-// with a screen nor removed when it is replaced, so no dead copy of one ever comes back.
-function isDialog(node: Node): boolean {
-  return node instanceof HTMLDialogElement;
+// Open dialogs belong to the dialog facility and overlays to no screen: they stay in the
+// body while screens come and go.
+function belongsToScreen(node: Node): boolean {
+  return (
+    !(node instanceof HTMLDialogElement) && !(node instanceof Element && node.hasAttribute(OVERLAY_ATTRIBUTE))
+  );
 }
 
-function screenMarkup(): string {
-  const copy = document.createElement('template');
-  for (const node of Array.from(document.body.childNodes)) {
-    if (!isDialog(node)) copy.content.append(node.cloneNode(true));
-  }
-  return copy.innerHTML;
+function screenNodes(): ChildNode[] {
+  return Array.from(document.body.childNodes).filter(belongsToScreen);
 }
 
-function showScreen(markup: SafeHtml): void {
-  for (const node of Array.from(document.body.childNodes)) {
-    if (!isDialog(node)) node.remove();
+function scrollPlaces(nodes: ChildNode[]): ScrollPlace[] {
+  const places: ScrollPlace[] = [];
+  for (const node of nodes) {
+    if (!(node instanceof Element)) continue;
+    for (const element of [node, ...Array.from(node.querySelectorAll('*'))]) {
+      if (element.scrollTop || element.scrollLeft) {
+        places.push({ element, top: element.scrollTop, left: element.scrollLeft });
+      }
+    }
   }
+  return places;
+}
+
+function saveScreen(): ScreenStackEntry {
+  const nodes = screenNodes();
+  const entry: ScreenStackEntry = {
+    bodyShown: document.createDocumentFragment(),
+    bodyYPosition: window.scrollY,
+    scrolled: scrollPlaces(nodes),
+    focused: document.activeElement,
+  };
+  entry.bodyShown.append(...nodes);
+  return entry;
+}
+
+// Whatever a sub-screen leaves is dropped: only saved screens are kept.
+function showScreen(content: DocumentFragment): void {
+  for (const node of screenNodes()) node.remove();
+  document.body.prepend(content);
+}
+
+function subScreenNodes(markup: SafeHtml): DocumentFragment {
   const template = document.createElement('template');
   setHtml(template, markup);
-  document.body.prepend(template.content);
+  return template.content;
 }
 
 export function contentOfOverLapseWindow(id: string, title: string | SafeHtml, content: SafeHtml): SafeHtml {
   return html`${createMenu(title, id)}
     <div class="spacer-top"></div>
-    ${content}`;
+    <main class="sub-screen-main">${content}</main>`;
 }
 
 function loaderOnScreen(): boolean {
@@ -73,44 +112,57 @@ function refreshMenusLater(): void {
   setTimeout(updateMenusValues, SUB_SCREEN_DELAY_MS);
 }
 
-// An opening put off behind the loader; a close before it shows cancels it.
-let pendingOpen: ReturnType<typeof setTimeout> | undefined;
+// Openings put off behind the loader, in the order asked; a close cancels them.
+let pendingOpens: (() => void)[] = [];
+let pendingTimer: ReturnType<typeof setTimeout> | undefined;
 
 function cancelPendingOpen(): void {
-  if (pendingOpen !== undefined) clearTimeout(pendingOpen);
-  pendingOpen = undefined;
+  if (pendingTimer !== undefined) clearTimeout(pendingTimer);
+  pendingTimer = undefined;
+  pendingOpens = [];
+}
+
+function putOff(open: () => void): void {
+  pendingOpens.push(open);
+  if (pendingTimer !== undefined) clearTimeout(pendingTimer);
+  pendingTimer = setTimeout(() => {
+    const opens = pendingOpens;
+    pendingOpens = [];
+    pendingTimer = undefined;
+    for (const next of opens) next();
+  }, SUB_SCREEN_DELAY_MS);
 }
 
 /** Opens a sub-screen over the current content and answers its id. */
 export function openOverLapseWindow(title: string | SafeHtml, content: SafeHtml): string {
   const id = `${SUB_SCREEN_ID_PREFIX}${randomWindowNumber()}`;
   const open = (): void => {
-    lastScreenArray.push({ bodyShown: screenMarkup(), bodyYPosition: window.scrollY });
-    showScreen(contentOfOverLapseWindow(id, title, content));
+    lastScreenArray.push(saveScreen());
+    showScreen(subScreenNodes(contentOfOverLapseWindow(id, title, content)));
     window.scrollTo(0, 0);
     checkLanguageElement(document.body);
     refreshMenusLater();
   };
   listenToBackButtons();
-  if (loaderOnScreen()) {
-    // the saved screen must not hold the loader
-    closeLoadingAnimation();
-    cancelPendingOpen();
-    pendingOpen = setTimeout(() => {
-      pendingOpen = undefined;
-      open();
-    }, SUB_SCREEN_DELAY_MS);
-  } else {
-    open();
-  }
+  const loader = loaderOnScreen();
+  if (loader) closeLoadingAnimation();
+  // one put off already waiting keeps this one behind it
+  if (loader || pendingTimer !== undefined) putOff(open);
+  else open();
   return id;
 }
 
 function restoreTop(): boolean {
   const entry = lastScreenArray.pop();
   if (!entry) return false;
-  showScreen(trustedMarkup(entry.bodyShown));
+  showScreen(entry.bodyShown);
+  for (const place of entry.scrolled) {
+    place.element.scrollTop = place.top;
+    place.element.scrollLeft = place.left;
+  }
   window.scrollTo(0, entry.bodyYPosition);
+  if (entry.focused instanceof HTMLElement && entry.focused.isConnected)
+    entry.focused.focus({ preventScroll: true });
   return true;
 }
 
@@ -150,6 +202,7 @@ function listenToBackButtons(): void {
 
 /** Test helper: the state a fresh screen starts with. */
 export function resetOverLapseWindows(): void {
+  cancelPendingOpen();
   lastScreenArray = [];
   if (listening) document.removeEventListener('click', onBackClick);
   listening = false;

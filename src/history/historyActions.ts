@@ -1,5 +1,5 @@
-// One delegated listener for the history's buttons. Sub-screens save and restore the
-// page's markup, which drops element bindings; a listener on the document survives it.
+// One delegated listener for the history's buttons, on the document: lists and
+// sub-screens drawn later need no binding of their own.
 
 export const HISTORY_ACTION = 'data-history-action';
 

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { runInProduction } from '../analytics/production.fixtures';
 import { setIsLoggedInVar } from '../session/checkUsers';
 import { TABLE_RULE_KEYS } from '../tables/tableRecords';
 import { startHistoryJs } from '.';
@@ -183,5 +184,35 @@ describe("a footballer's breakdown", () => {
     expect(document.querySelector('.breakdown')).toBeNull();
     expect(loaderOpen()).toBe(false);
     expect(server.calls().filter((c) => `${c.method} ${c.path}` === TABLE)).toHaveLength(1);
+  });
+});
+
+describe('analytics', () => {
+  const { events } = runInProduction();
+
+  it.each([
+    ['River - Boca', 3, ['MATCH_RESULT', '7-River - Boca', '3']],
+    ['River - Boca-unchn33u5', 1, ['MATCH_RESULT', '7-River - Boca', '1']],
+  ])('opening the detail of %s (place %i) reports MATCH_RESULT', async (title, position, event) => {
+    serve({
+      [PLAYS]: [{ status: 200, body: [play(7, { table: { id: 7, title, position, points: 31 } })] }],
+    });
+    startHistoryJs();
+    await vi.advanceTimersByTimeAsync(500);
+    click('[data-history-action="detail"][data-table-id="7"]');
+    expect(events()).toEqual([event]);
+  });
+
+  it('opening a breakdown reports PLAYER_RESULT with the footballer and his total', async () => {
+    await openDetail({
+      [TABLE]: [{ status: 200, body: tableDetail({ table_rules: TABLE_RULES }) }],
+      [STATS]: [{ status: 200, body: STATS_OF_ANA }],
+    });
+    click('[data-history-action="player"][data-player-id="11"]');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(events()).toEqual([
+      ['MATCH_RESULT', '7-River - Boca', '2'],
+      ['PLAYER_RESULT', '11-Ana Suarez', '29'],
+    ]);
   });
 });

@@ -7,6 +7,7 @@ import {
   parseTableChallengeMatchName,
   removeLoaderFromCertainContainer,
 } from '../frame/interaction';
+import { readList } from '../frame/records';
 import { appendHtml, EMPTY_HTML, html, trustedMarkup, type SafeHtml } from '../frame/safeHtml';
 import { screenPage } from '../frame/screenFrames';
 import { checkLanguageElement } from '../languages/languages';
@@ -119,7 +120,7 @@ export function armadoDelHistorialCuerpoHistoriaMensaje(
   // an answer that is not a list (an error answer) draws nothing
   if (!Array.isArray(answer)) return;
   const page: unknown[] = answer;
-  const plays = page.map(readPlay).filter((p): p is Play => p !== null);
+  const plays = readList(page, readPlay);
   plays.sort(compareTablesSort);
   for (const play of plays) {
     addToHistoryOfPlays(play);

@@ -2,6 +2,7 @@
 // match. Readers are tolerant like the table readers: a value that cannot be a record is null.
 import { readNumber, readWholeNumber, TABLE_RULE_KEYS, type TableRuleKey } from '../tables/tableRecords';
 import type { ServerTime } from '../frame/interaction';
+import { isRecord, readList } from '../frame/records';
 
 /** The table's `points` while it is not scored yet. */
 export const NOT_SCORED = 'N/A';
@@ -48,12 +49,6 @@ export interface PlayerMatchStats {
   stats: StatCounts;
 }
 
-type JsonObject = Record<string, unknown>;
-
-function isObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
@@ -63,7 +58,7 @@ function amount(value: unknown): number {
 }
 
 export function readPlayTable(value: unknown): PlayTable | null {
-  if (!isObject(value)) return null;
+  if (!isRecord(value)) return null;
   const id = readWholeNumber(value.id);
   if (id === undefined) return null;
   const points = readNumber(value.points);
@@ -79,7 +74,7 @@ export function readPlayTable(value: unknown): PlayTable | null {
 }
 
 function readPickedPlayer(value: unknown): PickedPlayer | null {
-  if (!isObject(value)) return null;
+  if (!isRecord(value)) return null;
   const id = readWholeNumber(value.id);
   if (id === undefined) return null;
   return {
@@ -91,13 +86,8 @@ function readPickedPlayer(value: unknown): PickedPlayer | null {
   };
 }
 
-function list<T>(value: unknown, read: (item: unknown) => T | null): T[] {
-  if (!Array.isArray(value)) return [];
-  return value.map(read).filter((item): item is T => item !== null);
-}
-
 export function readPlay(value: unknown): Play | null {
-  if (!isObject(value)) return null;
+  if (!isRecord(value)) return null;
   const table = readPlayTable(value.table);
   if (!table) return null;
   return {
@@ -108,8 +98,8 @@ export function readPlay(value: unknown): Play | null {
     prize_value: amount(value.prize_value),
     prize_type: text(value.prize_type),
     earn_coins: amount(value.earn_coins),
-    leagues: list(value.leagues, (id) => readWholeNumber(id) ?? null),
-    players: list(value.players, readPickedPlayer),
+    leagues: readList(value.leagues, (id) => readWholeNumber(id) ?? null),
+    players: readList(value.players, readPickedPlayer),
   };
 }
 
@@ -119,7 +109,7 @@ export function isScored(play: Play): boolean {
 
 /** The statistics answer; null without a `stats` object (an error answer among them). */
 export function readPlayerMatchStats(value: unknown): PlayerMatchStats | null {
-  if (!isObject(value) || !isObject(value.stats)) return null;
+  if (!isRecord(value) || !isRecord(value.stats)) return null;
   const source = value.stats;
   const stats = {} as StatCounts;
   for (const key of TABLE_RULE_KEYS) stats[key] = readNumber(source[key]) ?? 0;

@@ -1,6 +1,7 @@
 // The league answers as the app reads them. Readers keep only what the screen can show, so a
 // missing or odd field draws nothing instead of breaking the page.
 import type { ServerTime } from '../frame/interaction';
+import { isRecord, readList } from '../frame/records';
 
 export interface PositionPrize {
   position: number;
@@ -55,15 +56,7 @@ export interface Pagination {
   total_pages: number;
 }
 
-type Fields = Record<string, unknown>;
-
-export function isRecord(value: unknown): value is Fields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function list(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
-}
+export { isRecord };
 
 function textOrNumber(value: unknown): number | string | null {
   if (typeof value === 'number' && Number.isFinite(value)) return value;
@@ -107,9 +100,7 @@ export function readLeague(value: unknown): League | null {
     frequency: numberOf(value.frequency),
     users_playing: textOrNumber(value.users_playing) ?? '',
     amount_of_matches: textOrNumber(value.amount_of_matches) ?? '',
-    prizes: list(value.prizes)
-      .map(readPrize)
-      .filter((p): p is PositionPrize => p !== null),
+    prizes: readList(value.prizes, readPrize),
     status: numberOf(value.status),
   };
 }
@@ -126,9 +117,7 @@ function readRound(value: unknown): LeagueRound | null {
     user_position: textOrNumber(value.user_position),
     movement: textOrNumber(value.movement),
     points_of_round: textOrNumber(value.points_of_round) ?? '',
-    tables: list(value.tables)
-      .map(readRoundTable)
-      .filter((t): t is LeagueRoundTable => t !== null),
+    tables: readList(value.tables, readRoundTable),
   };
 }
 
@@ -140,18 +129,14 @@ export function readRankingEntry(value: unknown): LeagueRankingEntry | null {
     nickname: String(textOrNumber(value.nickname) ?? ''),
     points_acumulative: textOrNumber(value.points_acumulative) ?? '',
     user_id: textOrNumber(value.user_id) ?? '',
-    rounds: list(value.rounds)
-      .map(readRound)
-      .filter((r): r is LeagueRound => r !== null),
+    rounds: readList(value.rounds, readRound),
   };
 }
 
 /** The entries of an answer's `league_rankings`, in order. */
 export function readRankingPage(answer: unknown): LeagueRankingEntry[] {
   if (!isRecord(answer)) return [];
-  return list(answer.league_rankings)
-    .map(readRankingEntry)
-    .filter((e): e is LeagueRankingEntry => e !== null);
+  return readList(answer.league_rankings, readRankingEntry);
 }
 
 /** The answer's `pagination`; an unreadable one counts as the last page. */
@@ -165,9 +150,7 @@ export function readPagination(answer: unknown): Pagination {
 
 export function readLeagues(answer: unknown): League[] {
   if (!isRecord(answer)) return [];
-  return list(answer.leagues)
-    .map(readLeague)
-    .filter((l): l is League => l !== null);
+  return readList(answer.leagues, readLeague);
 }
 
 export { numberOf };

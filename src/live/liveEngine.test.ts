@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { runInProduction } from '../analytics/production.fixtures';
 import { registerHook } from '../frame/hooks';
 import { CONNECTION_ERROR_BUTTON_ID, LOADER_CLASS } from '../frame/interaction';
 import { dialogFacility } from '../platform/dialogs';
@@ -243,5 +244,101 @@ describe('opening a live table', () => {
     expect(loaders()).toHaveLength(0);
     expect(document.getElementById(CONNECTION_ERROR_BUTTON_ID) !== null).toBe(dialog);
     expect(server.feedReads()).toHaveLength(0);
+  });
+});
+
+describe('switching to another table from the window', () => {
+  const titleBlock = () => document.querySelector('.live-title-first')?.textContent;
+  const feedMatches = () => server.feedReads().map((r) => (r.body as { table_match: string }).table_match);
+  const other = (id: number, match: string) => ({
+    status: 200,
+    body: liveDetail(PLAYS, { id, title: `Club ${id} - Rival`, description: `premier-${match}` }),
+  });
+
+  beforeEach(() => {
+    server.on(
+      FEED_ROUTE,
+      { status: 200, body: feedAnswer(0, 0, recoveries(14, 1)) },
+      { status: 200, body: feedAnswer(0, 0, recoveries(14, 3)) },
+    );
+  });
+
+  it.each([
+    ['503', { status: 503, body: '' } as const, true],
+    ['a failed connection', 'reject' as const, true],
+    ['an unexpected status', { status: 500, body: '' } as const, false],
+  ])('a fetch ended by %s leaves the window on screen refreshing', async (_name, reply, dialog) => {
+    server.on(tableRoute(302), reply);
+    await open(301);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(userRows()).toEqual(['1 Bruno 1', '2 AnaGol 0']);
+
+    await open(302);
+    expect(document.getElementById(CONNECTION_ERROR_BUTTON_ID) !== null).toBe(dialog);
+    expect(loaders()).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(feedMatches()).toEqual(['257742', '257742']);
+    expect(userRows()).toEqual(['1 Bruno 3', '2 AnaGol 0']);
+    expect(titleBlock()).toBe('River - Boca');
+
+    // a later switch that works replaces the window, and only the new table is read from then on
+    server.on(tableRoute(303), other(303, '560201'));
+    await open(303);
+    expect(titleBlock()).toBe('Club 303 - Rival');
+    await vi.advanceTimersByTimeAsync(1000 + 5000 + 5000);
+    expect(feedMatches()).toEqual(['257742', '257742', '560201', '560201', '560201']);
+    expect(document.querySelectorAll(`#${LIVE_CONTAINER_ID}`)).toHaveLength(1);
+  });
+
+  it('the old window refreshes while the new table is on its way, and stops once it is built', async () => {
+    server.on(tableRoute(302), 'hang');
+    await open(301);
+    await vi.advanceTimersByTimeAsync(1000);
+    await open(302);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(feedMatches()).toEqual(['257742', '257742']);
+    expect(loaders()).toHaveLength(1);
+
+    server.release(other(302, '560201'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(titleBlock()).toBe('Club 302 - Rival');
+    expect(loaders()).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1000 + 5000);
+    expect(feedMatches()).toEqual(['257742', '257742', '560201', '560201']);
+  });
+
+  it('drops the late answer of an earlier opening', async () => {
+    server.on(tableRoute(302), 'hang');
+    server.on(tableRoute(303), other(303, '560201'));
+    await open(301);
+    void openTableToPlayLive({ id: 302, played_by_user_type: 'league' });
+    await open(303);
+    server.release(other(302, '999999'));
+    await vi.advanceTimersByTimeAsync(1000 + 5000);
+    expect(titleBlock()).toBe('Club 303 - Rival');
+    expect(feedMatches()).not.toContain('999999');
+    expect(loaders()).toHaveLength(0);
+  });
+});
+
+describe('analytics', () => {
+  const { events } = runInProduction();
+
+  it.each([
+    ['a public table', {}, ['LIVE_EVENT', 'River - Boca', 'GENERAL']],
+    [
+      'a private table',
+      { private: true, title: 'River - Boca-unchn33u5', group: { name: 'Amigos', size: 2 } },
+      ['LIVE_EVENT', 'River - Boca', 'PRIVATE'],
+    ],
+  ])('reports LIVE_EVENT once, at the start, for %s', async (_name, fields, event) => {
+    server.on(tableRoute(301), { status: 200, body: liveDetail(PLAYS, fields) });
+    server.on(FEED_ROUTE, { status: 200, body: feedAnswer(0, 0, []) });
+    await open(301, 'private' in fields ? 'challenge' : 'league');
+    await vi.advanceTimersByTimeAsync(999);
+    expect(events()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1 + 5000 + 5000);
+    expect(server.feedReads()).toHaveLength(3);
+    expect(events()).toEqual([event]);
   });
 });

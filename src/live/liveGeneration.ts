@@ -72,18 +72,38 @@ export class LiveGeneration {
   }
 }
 
-/** The generation of the table opened last; null before any opening. */
+/** The generation of the window on screen; null before any window is built. */
 export let currentLiveGeneration: LiveGeneration | null = null;
+/** The opening whose table is still being fetched. */
+let pendingLiveGeneration: LiveGeneration | null = null;
 
-/** Starts a new opening and cancels whatever the previous one still had running. */
+/**
+ * Starts a new opening. An earlier opening still fetching is dropped, but the window on
+ * screen keeps refreshing until the new one is built: a failed fetch must not freeze it.
+ */
 export function startLiveGeneration(ownType: PlayModeText | null): LiveGeneration {
-  currentLiveGeneration?.cancel();
-  currentLiveGeneration = new LiveGeneration(ownType);
-  return currentLiveGeneration;
+  pendingLiveGeneration?.cancel();
+  pendingLiveGeneration = new LiveGeneration(ownType);
+  return pendingLiveGeneration;
+}
+
+/** The opening's window is being built: the previous window's reads and timers end here. */
+export function adoptLiveGeneration(gen: LiveGeneration): void {
+  if (pendingLiveGeneration === gen) pendingLiveGeneration = null;
+  if (currentLiveGeneration !== gen) currentLiveGeneration?.cancel();
+  currentLiveGeneration = gen;
+}
+
+/** The opening ended without a window; what it started dies with it. */
+export function dropLiveGeneration(gen: LiveGeneration): void {
+  if (pendingLiveGeneration === gen) pendingLiveGeneration = null;
+  if (currentLiveGeneration !== gen) gen.cancel();
 }
 
 /** Test helper: the state a fresh screen starts with. */
 export function resetLiveGeneration(): void {
+  pendingLiveGeneration?.cancel();
+  pendingLiveGeneration = null;
   currentLiveGeneration?.cancel();
   currentLiveGeneration = null;
 }

@@ -16,7 +16,13 @@ import { checkConnectionLoggedIn, klRequest } from '../session/checkUsers';
 import { hasDfInformation, widgetAddress } from '../tables/tableInformationPanes';
 import { readTableDetail, type PlayModeText, type TableDetailRecord } from '../tables/tableRecords';
 import { LIVE_RETRY_MS, LIVE_START_DELAY_MS, readOpenTableLive } from './liveEngine';
-import { LIVE_CONTAINER_ID, startLiveGeneration, type LiveGeneration } from './liveGeneration';
+import {
+  LIVE_CONTAINER_ID,
+  adoptLiveGeneration,
+  dropLiveGeneration,
+  startLiveGeneration,
+  type LiveGeneration,
+} from './liveGeneration';
 import {
   OWN_COINS_ID,
   OWN_COINS_IMG_ID,
@@ -136,6 +142,7 @@ export function crateHtmlLiveTable(
   gen: LiveGeneration = startLiveGeneration(null),
 ): void {
   if (gen.cancelled) return;
+  adoptLiveGeneration(gen);
   setLiveScoringState(null);
   setKeepLiveTablesUpdateVar(undefined);
   const content = liveWindowContent(table, gen.ownType);
@@ -169,6 +176,7 @@ export async function openTableToPlayLive(
     // every ending closes this opening's loader, also when a later opening took over
     if (outcome.kind !== 'answer' || gen.cancelled) {
       closeLoadingAnimation();
+      dropLiveGeneration(gen);
       return;
     }
     if (!checkConnectionLoggedIn(outcome.status, outcome.text)) {
@@ -176,8 +184,12 @@ export async function openTableToPlayLive(
       continue;
     }
     const table = readTableDetail(outcome.data);
-    if (table) crateHtmlLiveTable(table, gen);
-    else if (outcome.refusal) analizeErrorFromServer('openTableToPlayLive', outcome.data);
+    if (table) {
+      crateHtmlLiveTable(table, gen);
+      return;
+    }
+    dropLiveGeneration(gen);
+    if (outcome.refusal) analizeErrorFromServer('openTableToPlayLive', outcome.data);
     else avisoEmergenteKavoLund(trnText('Partidos en vivo'), trnText(UNREADABLE_TABLE_TEXT));
     return;
   }

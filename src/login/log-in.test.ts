@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { runInProduction } from '../analytics/production.fixtures';
 import { resetHooks } from '../frame/hooks';
 import { SAMPLE_USER, answer, installFakeApi, type FakeApi } from '../session/keepAlive.fixtures';
 import {
@@ -28,6 +29,13 @@ async function typeAndSend(email: string, password: string, remember = true): Pr
   field('checkKeepLogIn').checked = remember;
   document.querySelector('.login-pop form')?.dispatchEvent(new Event('submit', { cancelable: true }));
   await vi.advanceTimersByTimeAsync(0);
+}
+
+function askRecovery(email: string): void {
+  abrirLogIn();
+  (document.querySelector('[data-login-action="recover"]') as HTMLElement).click();
+  field('email-recuperarPassword').value = email;
+  document.querySelectorAll('.login-pop form')[1].dispatchEvent(new Event('submit', { cancelable: true }));
 }
 
 beforeEach(() => {
@@ -183,13 +191,6 @@ describe('social login', () => {
 });
 
 describe('password recovery', () => {
-  function askRecovery(email: string): void {
-    abrirLogIn();
-    (document.querySelector('[data-login-action="recover"]') as HTMLElement).click();
-    field('email-recuperarPassword').value = email;
-    document.querySelectorAll('.login-pop form')[1].dispatchEvent(new Event('submit', { cancelable: true }));
-  }
-
   it.each([
     ['a', null, ['Iniciar sesión', 'Recuperar Contraseña', 'Campo vacío']],
     [
@@ -213,4 +214,79 @@ describe('password recovery', () => {
     expect(titles()).toEqual(['Iniciar sesión', 'Recuperar Contraseña']);
     expect(document.querySelector('.loading-pop-up')).toBeNull();
   });
+});
+
+describe('with the network watch on', () => {
+  const SLOW = 'Conexión muy lenta';
+  const run = runInProduction();
+  const { events } = run;
+
+  it.each([
+    ['a log-in', () => typeAndSend('ana@kavolund.test', 'futbol123'), answer(200, SAMPLE_USER)],
+    [
+      'refused credentials',
+      () => typeAndSend('ana@kavolund.test', 'wrongpass'),
+      answer(401, { errors: ['Invalid email or password.'] }),
+    ],
+    ['a sent recovery', () => askRecovery('ana@kavolund.test'), answer(200, { success: true })],
+    [
+      'an unknown recovery address',
+      () => askRecovery('nadie@kavolund.test'),
+      answer(200, { success: false }),
+    ],
+    ['a recovery without an address', () => askRecovery('a'), answer(200, { success: true })],
+  ])('%s disarms the slow-network warning', async (_name, ask, reply) => {
+    api.on('POST login', reply);
+    api.on('POST users/password', reply);
+    await ask();
+    await vi.advanceTimersByTimeAsync(31_000);
+    expect(titles()).not.toContain(SLOW);
+  });
+
+  it('a recovery left without an answer gets the warning 30 seconds after its network test', async () => {
+    api.on('POST users/password', 'fail');
+    askRecovery('ana@kavolund.test');
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(titles()).not.toContain(SLOW);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(titles()).toContain(SLOW);
+  });
+
+  it.each([
+    ['reports LOGIN with the user id and MOBILE', false, [['LOGIN', '33', 'MOBILE']]],
+    ['after a registration on this screen sends no LOGIN', true, []],
+  ])('a log-in %s, and the user id', async (_name, registered, sent) => {
+    setRegisterInSite(registered);
+    api.on('POST login', answer(200, SAMPLE_USER));
+    await typeAndSend('ana@kavolund.test', 'futbol123');
+    const calls = run.trackers().calls;
+    expect(events()).toEqual(sent);
+    expect(calls.filter((c) => c.tracker === 'pixel').map((c) => [c.method, ...c.args])).toEqual(
+      sent.map(([name, action, label]) => [
+        'trackCustom',
+        name,
+        { content_name: action, content_category: label },
+      ]),
+    );
+    expect(calls.filter((c) => c.method === 'setUserId').map((c) => c.args)).toEqual([['33'], ['33']]);
+    expect(api.opened).toEqual(['game.html']);
+  });
+
+  it.each([
+    ['abc', '01/06/2025', [['COMPLETED_REGISTRATION', 'FACEBOOK', 'FRIEND']]],
+    ['', '01/06/2025', [['COMPLETED_REGISTRATION', 'FACEBOOK', 'NORMAL']]],
+    ['abc', '01/05/2025', []],
+  ])(
+    'a social registration with the token %j of an account from %s reports %j',
+    async (token, since, sent) => {
+      vi.setSystemTime(new Date('2025-06-01T20:00:00.000-03:00'));
+      setInvitationTknId(token);
+      api.on('GET users/33', answer(200, { ...SAMPLE_USER, member_since: since }));
+      processFacebook('register');
+      api.windows.windows[0].load('http://127.0.0.1/api/v1/users/auth/facebook/result/facebookok');
+      await vi.advanceTimersByTimeAsync(500);
+      expect(events()).toEqual(sent);
+      expect(api.opened).toEqual(['game.html']);
+    },
+  );
 });

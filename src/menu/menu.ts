@@ -187,6 +187,8 @@ function onMenuClick(event: Event): void {
   const language = target?.closest<HTMLElement>('.kl-menu [data-language]');
   if (language) {
     language.closest('details')?.removeAttribute('open');
+    // the panel would otherwise stay open over the screen, now in the new language
+    closeMenuPanel();
     changeLanguageKl(language.dataset.language ?? '');
     return;
   }

@@ -1,5 +1,6 @@
 // The server's notification records and the kinds the panel knows how to show.
 import { IsJsonString, type IsoTime } from '../frame/interaction';
+import { isRecord, readList, type JsonRecord } from '../frame/records';
 
 export interface KlNotification {
   id: number | string;
@@ -19,12 +20,6 @@ export type NotificationKind =
 const TYPES: readonly NotificationKind[] = ['challenge', 'exchange-ready', 'result', 'league'];
 const TYPE_NAMES: readonly NotificationKind[] = ['friend-invitation', 'new', 'personal'];
 
-type JsonObject = Record<string, unknown>;
-
-function isObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function text(value: unknown): string {
   if (typeof value === 'string') return value;
   return typeof value === 'number' ? String(value) : '';
@@ -32,7 +27,7 @@ function text(value: unknown): string {
 
 /** A record of the list; null for one that has no usable id. Unknown fields are dropped. */
 export function readNotification(value: unknown): KlNotification | null {
-  if (!isObject(value)) return null;
+  if (!isRecord(value)) return null;
   const id = value.id;
   if (!(typeof id === 'number' && Number.isFinite(id)) && !(typeof id === 'string' && id !== '')) return null;
   return {
@@ -49,8 +44,8 @@ export function readNotification(value: unknown): KlNotification | null {
 
 /** The page of an answer or a cache; null when it holds no `notifications` list. */
 export function readNotificationPage(value: unknown): KlNotification[] | null {
-  if (!isObject(value) || !Array.isArray(value.notifications)) return null;
-  return value.notifications.map(readNotification).filter((n): n is KlNotification => n !== null);
+  if (!isRecord(value) || !Array.isArray(value.notifications)) return null;
+  return readList(value.notifications, readNotification);
 }
 
 /** The kind by `type` when it is one of the four, else by `type_name`; undefined for any other. */
@@ -59,10 +54,10 @@ export function notificationKind(record: KlNotification): NotificationKind | und
   return byType ?? TYPE_NAMES.find((kind) => kind === record.type_name);
 }
 
-function jsonObject(textValue: string): JsonObject | undefined {
+function jsonObject(textValue: string): JsonRecord | undefined {
   if (!IsJsonString(textValue)) return undefined;
   const value: unknown = JSON.parse(textValue);
-  return isObject(value) ? value : undefined;
+  return isRecord(value) ? value : undefined;
 }
 
 export interface ResultContent {

@@ -101,7 +101,7 @@ export function clickOpenNotifications(): void {
 export async function showMoreNotifications(button: HTMLElement, from: number, event?: Event): Promise<void> {
   event?.stopPropagation();
   if (button.dataset.request) return;
-  // found again by this mark: a sub-screen may restore a copy of the panel meanwhile
+  // found again by this mark: each sub-screen's bar has a panel of its own
   const request = String(++nextRequest);
   button.dataset.request = request;
   setHtml(button, SPINNER);

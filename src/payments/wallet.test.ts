@@ -88,6 +88,17 @@ describe('the wallet summary', () => {
     expect(list('wallet-detail_prizes-container').querySelector('.loader')).not.toBeNull();
   });
 
+  it('skips a broken movement and still offers the next page, which the server counts it in', async () => {
+    const detail = [null, ...movements(3), { detail: 'Mesa rota', date: 7, coins: 10 }];
+    await open([{ status: 200, body: history({ detail_withdraws: detail }) }]);
+    expect(Array.from(list('idWallWc').querySelectorAll('.wallet-movement-detail')).map(text)).toEqual([
+      'Mesa 1',
+      'Mesa 2',
+      'Mesa 3',
+    ]);
+    expect(more('idWallWc')?.dataset.from).toBe('5');
+  });
+
   it('cuts a challenge title at its hidden mark and shows other details whole', async () => {
     const detail = [
       { detail: 'Amigos del barrio-unchn-12', date: '2025-06-01T10:00:00.000Z', coins: 30 },
@@ -124,6 +135,14 @@ describe('further pages', () => {
       'GET /api/v1/t_withdraws?from=5&to=5',
       { status: 200, body: movements(5, 5) },
       10,
+      '10',
+    ],
+    [
+      'a full page with a broken movement',
+      'idWallWc',
+      'GET /api/v1/t_withdraws?from=5&to=5',
+      { status: 200, body: [...movements(4, 5), { detail: 'Mesa rota', date: null, coins: [null] }] },
+      9,
       '10',
     ],
     [

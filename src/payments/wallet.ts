@@ -14,6 +14,7 @@ import {
   MOVEMENT_CLASS,
   PAGE_SIZE,
   WALLET_ACTION,
+  listedCount,
   moreControl,
   movementRows,
   parseFullWalletType,
@@ -110,7 +111,14 @@ export function updateWalletBalance(history: unknown): void {
     if (!section || !movements) continue;
     setHtml(
       section,
-      parseFullWalletType(kind.list, record[kind.month], monthName, record[kind.total], movements),
+      parseFullWalletType(
+        kind.list,
+        record[kind.month],
+        monthName,
+        record[kind.total],
+        movements,
+        listedCount(record[kind.detail]),
+      ),
     );
     checkLanguageElement(section);
   }
@@ -130,15 +138,16 @@ export function parseAppendDetailMovement(listId: string, answer: unknown, nextF
   const kind = kindOfList(listId);
   const list = document.getElementById(listId);
   if (!kind || !list) return false;
-  const page = readMovements(
+  const source =
     kind.kind === 'prizes' && typeof answer === 'object' && answer !== null
       ? (answer as Record<string, unknown>).table_rankings
-      : answer,
-  );
+      : answer;
+  const page = readMovements(source);
   if (!page) return false;
   removeLoaderFromCertainContainer(list);
   appendHtml(list, movementRows(page, list.querySelectorAll(`.${MOVEMENT_CLASS}`).length));
-  if ((page.length >= PAGE_SIZE && kind.kind !== 'prizes') || page.length >= LONG_PAGE) {
+  const listed = listedCount(source);
+  if ((listed >= PAGE_SIZE && kind.kind !== 'prizes') || listed >= LONG_PAGE) {
     appendHtml(list, moreControl(listId, nextFrom));
   }
   return true;

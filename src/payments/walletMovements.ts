@@ -6,6 +6,7 @@ import {
   oddOrEven,
   parseTableChallengeMatchName,
 } from '../frame/interaction';
+import { recordsWith } from '../frame/records';
 import { EMPTY_HTML, html, joinHtml, type SafeHtml } from '../frame/safeHtml';
 
 export interface WalletMovement {
@@ -20,10 +21,16 @@ export const MOVEMENT_CLASS = 'wallet-movement';
 
 const COIN = html`<img class="wallet-coin" src="${COINS_PICTURE}" alt="monedas" width="20" height="20" />`;
 
-/** A page the server sent, or undefined when the answer holds none. */
+const MOVEMENT = { detail: 'shown?', date: 'string', coins: 'shown' } as const;
+
+/** A page the server sent, or undefined when the answer holds none; a movement without its date or coins is skipped. */
 export function readMovements(value: unknown): WalletMovement[] | undefined {
   if (!Array.isArray(value)) return undefined;
-  return value.filter((m): m is WalletMovement => typeof m === 'object' && m !== null);
+  return recordsWith(value, MOVEMENT).map((m) => ({
+    detail: String(m.detail ?? ''),
+    date: m.date,
+    coins: m.coins,
+  }));
 }
 
 export function moreControl(listId: string, from: number): SafeHtml {
@@ -44,17 +51,26 @@ export function movementRows(movements: readonly WalletMovement[], first = 0): S
     movements.map(
       (m, i) =>
         html`<div class="${MOVEMENT_CLASS} ${oddOrEven(first + i)}">
-          <span class="wallet-movement-detail">${parseTableChallengeMatchName(String(m.detail ?? ''))}</span>
-          <span class="wallet-movement-date">${dateFormatViewDay(String(m.date ?? ''))}</span>
+          <span class="wallet-movement-detail">${parseTableChallengeMatchName(m.detail)}</span>
+          <span class="wallet-movement-date">${dateFormatViewDay(m.date)}</span>
           <span class="wallet-movement-coins">${m.coins}${COIN}</span>
         </div>`,
     ),
   );
 }
 
-export function parseDetailMovement(listId: string, movements: readonly WalletMovement[]): SafeHtml {
-  if (movements.length === 0) return html`<p class="wallet-empty">Sin detalles</p>`;
-  return html`${movementRows(movements)}${movements.length >= PAGE_SIZE ? moreControl(listId, PAGE_SIZE) : EMPTY_HTML}`;
+/** How many movements the server listed, skipped ones too: the paging counts them. */
+export function listedCount(value: unknown): number {
+  return Array.isArray(value) ? value.length : 0;
+}
+
+export function parseDetailMovement(
+  listId: string,
+  movements: readonly WalletMovement[],
+  listed = movements.length,
+): SafeHtml {
+  if (movements.length === 0 && listed < PAGE_SIZE) return html`<p class="wallet-empty">Sin detalles</p>`;
+  return html`${movementRows(movements)}${listed >= PAGE_SIZE ? moreControl(listId, PAGE_SIZE) : EMPTY_HTML}`;
 }
 
 export function parseFullWalletType(
@@ -63,6 +79,7 @@ export function parseFullWalletType(
   monthName: SafeHtml,
   total: unknown,
   movements: readonly WalletMovement[],
+  listed = movements.length,
 ): SafeHtml {
   const month = typeof monthTotal === 'number' || typeof monthTotal === 'string' ? monthTotal : '';
   const all = typeof total === 'number' || typeof total === 'string' ? total : '';
@@ -85,5 +102,7 @@ export function parseFullWalletType(
         ${CHEVRON_DOWN_ICON}
       </button>
     </div>
-    <div id="${listId}" class="wallet-movements" hidden>${parseDetailMovement(listId, movements)}</div>`;
+    <div id="${listId}" class="wallet-movements" hidden>
+      ${parseDetailMovement(listId, movements, listed)}
+    </div>`;
 }

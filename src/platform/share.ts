@@ -34,6 +34,8 @@ export const browserShare: ShareFacility = {
 export interface FakeShare extends ShareFacility {
   shared: string[];
   copies: number;
+  /** The selected text of the focused field at each copy. */
+  copiedTexts: string[];
   /** What the next copies answer. */
   copyAnswer: CopyOutcome;
 }
@@ -42,6 +44,7 @@ export function createFakeShare(): FakeShare {
   const fake: FakeShare = {
     shared: [],
     copies: 0,
+    copiedTexts: [],
     copyAnswer: 'copied',
     shareText(text) {
       fake.shared.push(text);
@@ -49,6 +52,9 @@ export function createFakeShare(): FakeShare {
     },
     copySelection() {
       fake.copies += 1;
+      const field = document.activeElement;
+      if (field instanceof HTMLInputElement)
+        fake.copiedTexts.push(field.value.slice(field.selectionStart ?? 0, field.selectionEnd ?? 0));
       return fake.copyAnswer;
     },
   };

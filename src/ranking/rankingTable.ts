@@ -1,4 +1,5 @@
 // One tournament ranking as markup: the user's position line and the table.
+import { recordsWith } from '../frame/records';
 import { html, type SafeHtml } from '../frame/safeHtml';
 
 export interface TournamentRankingRow {
@@ -8,10 +9,17 @@ export interface TournamentRankingRow {
   points: number | string;
 }
 
-/** A list the server sent, or undefined when the answer is not one. */
+const ROW = { position: 'shown?', user_id: 'shown?', user_nickname: 'shown', points: 'shown?' } as const;
+
+/** A list the server sent, or undefined when the answer is not one; a row without a nickname is skipped. */
 export function readRankingList(value: unknown): TournamentRankingRow[] | undefined {
   if (!Array.isArray(value)) return undefined;
-  return value.filter((row): row is TournamentRankingRow => typeof row === 'object' && row !== null);
+  return recordsWith(value, ROW).map((row) => ({
+    position: row.position ?? '',
+    user_id: row.user_id ?? '',
+    user_nickname: String(row.user_nickname),
+    points: row.points ?? '',
+  }));
 }
 
 export interface RankingMarkup {
@@ -30,9 +38,9 @@ export function armarTablaConRankinGeneral(
 ): RankingMarkup {
   let ownPosition: string | undefined;
   const rows = ranking.map((row) => {
-    const points = `${row.points ?? ''} Pts`;
+    const points = `${row.points} Pts`;
     if (isOwnRow(row, userId)) {
-      ownPosition ??= String(row.position ?? '');
+      ownPosition ??= String(row.position);
       // header cells mark the user's own row
       return html`<tr class="ranking-own">
         <th scope="row">${row.position}</th>

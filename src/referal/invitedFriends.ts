@@ -1,5 +1,6 @@
 // The friends who registered through the user's invitations, with this month's count.
 import { dateFormatViewDay, isThisMonth, oddOrEven, returnFullMonthName } from '../frame/interaction';
+import { isRecord, recordsWith } from '../frame/records';
 import { html, setHtml, type SafeHtml } from '../frame/safeHtml';
 import { checkLanguageElement } from '../languages/languages';
 import { klRequest, waitUntilReady } from '../session/checkUsers';
@@ -33,29 +34,23 @@ export const FRIENDS_IDS = {
   list: 'invited-users-list',
 } as const;
 
-function asList(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
-}
+const REQUEST = { type: 'string?', accepted: 'list?' } as const;
+const ACCEPTANCE = { when: 'string?', user: 'record?' } as const;
 
 /** One friend per accepted invitation, in the answer's order. */
 export function readInvitedFriends(answer: unknown): InvitedFriend[] {
-  const requests = asList((answer as { invitation_requests?: unknown } | null)?.invitation_requests);
-  const friends: InvitedFriend[] = [];
-  for (const request of requests) {
-    if (typeof request !== 'object' || request === null) continue;
-    const { type, accepted } = request as { type?: unknown; accepted?: unknown };
-    for (const acceptance of asList(accepted)) {
-      if (typeof acceptance !== 'object' || acceptance === null) continue;
-      const { when, user } = acceptance as { when?: unknown; user?: { nickname?: unknown } | null };
-      friends.push({
-        type: typeof type === 'string' ? type : '',
-        date: typeof when === 'string' ? when : '',
-        nick: user?.nickname === undefined || user.nickname === null ? '' : String(user.nickname),
+  const requests = recordsWith(isRecord(answer) ? answer.invitation_requests : undefined, REQUEST);
+  return requests.flatMap((request) =>
+    recordsWith(request.accepted, ACCEPTANCE).map((acceptance) => {
+      const nickname = acceptance.user?.nickname;
+      return {
+        type: request.type ?? '',
+        date: acceptance.when ?? '',
+        nick: typeof nickname === 'string' || typeof nickname === 'number' ? String(nickname) : '',
         won_coins: WON_COINS,
-      });
-    }
-  }
-  return friends;
+      };
+    }),
+  );
 }
 
 export function channelPicture(type: string): SafeHtml {
@@ -85,8 +80,12 @@ function setText(id: string, text: string): void {
 
 export function showInvitedFriends(friends: readonly InvitedFriend[]): void {
   const thisMonth = friends.filter((f) => isThisMonth(f.date)).length;
-  if (friends.length > 0)
-    setHtml(document.getElementById(FRIENDS_IDS.list)!, html`${friends.map(friendRow)}`);
+  if (friends.length > 0) {
+    const list = document.getElementById(FRIENDS_IDS.list)!;
+    setHtml(list, html`${friends.map(friendRow)}`);
+    // the rows' month letters are marked texts
+    checkLanguageElement(list);
+  }
   setText(FRIENDS_IDS.total, `${friends.length} `);
   setText(FRIENDS_IDS.history, String(friends.length));
   setText(FRIENDS_IDS.month, String(thisMonth));

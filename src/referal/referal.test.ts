@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setHtml, trustedMarkup } from '../frame/safeHtml';
+import { DICTIONARY, setDictionary, setLanguageOfSiteKl } from '../languages';
 import { createFakeShare, setShare, type FakeShare } from '../platform/share';
 import { createRecordingSocialSdk, setSocialSdk, type RecordingSocialSdk } from '../platform/socialSdk';
 import type { FakeStorage } from '../platform/storage';
@@ -98,16 +99,29 @@ describe('the referral link', () => {
     expect(document.querySelectorAll('dialog.loading-pop-up')).toHaveLength(0);
   });
 
-  it('shows the connection-error dialog for an answer that is not JSON and never asks twice', async () => {
+  it('asks again 500 ms after an answer that is not JSON, under the same loader, and the link carries the token', async () => {
     const server = serve({
       'GET invitation_requests': [NO_FRIENDS],
-      'POST invitation_requests/': [{ status: 200, body: '<html>busy</html>' }],
+      'POST invitation_requests/': [
+        { status: 200, body: '<html>busy</html>' },
+        { status: 200, body: { type: 'Link', token: 'second' } },
+      ],
     });
+    const posts = () => server.calls().filter((c) => c.method === 'POST');
     startReferalJs();
-    await vi.advanceTimersByTimeAsync(3000);
-    expect(server.calls().filter((c) => c.method === 'POST')).toHaveLength(1);
-    expect(dialogTexts().join()).toContain('ERROR DE CONEXIÓN');
+    await vi.advanceTimersByTimeAsync(500);
+    expect(posts()).toHaveLength(1);
+    expect(document.querySelectorAll('dialog.loading-pop-up')).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(499);
+    expect(posts()).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(posts()).toHaveLength(2);
+    expect(link()).toBe(`${SITE}?tkn=second`);
+    expect(storage.items.get(LINK_KEY)).toBe(`${SITE}?tkn=second`);
     expect(document.querySelectorAll('dialog.loading-pop-up')).toHaveLength(0);
+    expect(dialogTexts().join()).not.toContain('ERROR DE CONEXIÓN');
+    press('copy');
+    expect(shared.copiedTexts).toEqual([`${SITE}?tkn=second`]);
   });
 
   it.each([
@@ -227,5 +241,38 @@ describe('invited friends', () => {
     await vi.advanceTimersByTimeAsync(600);
     expect(text('invited-users-total')).toBe('...');
     expect(text('invited-users-month')).toBe('..');
+  });
+});
+
+describe('invited friends in English', () => {
+  afterEach(() => {
+    setLanguageOfSiteKl('es');
+    setDictionary({});
+  });
+
+  it('translates the rows’ months, as the wallet does', async () => {
+    setDictionary(DICTIONARY);
+    setLanguageOfSiteKl('en');
+    storage.items.set(LINK_KEY, `${SITE}?tkn=kept`);
+    const friend = (when: string, nickname: string) => ({ when, user: { nickname } });
+    serve({
+      'GET invitation_requests': [
+        {
+          status: 200,
+          body: {
+            invitation_requests: [
+              {
+                type: 'Link',
+                accepted: [friend('2025-01-01T15:00:00Z', 'Sofi'), friend('2024-12-29T15:00:00Z', 'Lucho')],
+              },
+            ],
+          },
+        },
+      ],
+    });
+    startReferalJs();
+    await vi.advanceTimersByTimeAsync(600);
+    const dates = Array.from(document.querySelectorAll('#invited-users-list .referal-friend-date'));
+    expect(dates.map((d) => d.textContent?.trim())).toEqual(['01/JAN', '29/DEC']);
   });
 });

@@ -23,6 +23,7 @@ export const MAIL_FIELD_ID = 'mailContactoInvitacion';
 const LINK_KEY_PREFIX = 'recomendationLinkKLUsu-';
 const START_DELAY_MS = 500;
 const FIELD_POLL_MS = 500;
+const RETRY_MS = 500;
 
 /** The addresses typed in the mail dialog, kept until the mail request is built. */
 export let mailsToSend: string[] = [];
@@ -114,8 +115,8 @@ async function requestInvitation(channel: InvitationChannel): Promise<void> {
     path: 'invitation_requests/',
     kind: 'noSessionRefusal',
     body: { type: channel },
-    // The invitation may exist even when the answer is not JSON: never sent twice.
-    creates: true,
+    // Asked again under the same loader: a second request makes at most one unused token.
+    nonJsonRetryMs: RETRY_MS,
     wait: { network: 'checkConnection2' },
   });
   closeLoadingAnimation();

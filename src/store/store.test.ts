@@ -77,7 +77,7 @@ describe('the prize store', () => {
     const shown = dialogTexts().join(' ');
     if (coins >= 100) {
       expect(shown).toContain('Confirmación necesaria');
-      expect(shown).toContain('Premio: PelotaArgentina');
+      expect(shown).toContain('Premio: Pelota Argentina');
       expect(shown).toContain('Precio: 100');
       expect(shown).toContain('Correo electrónico: ana@example.com');
     } else expect(shown).toContain(expected);
@@ -102,7 +102,7 @@ describe('the prize store', () => {
         comment: {
           sender_name: 'ana@example.com',
           sender_mail: 'ana@example.com',
-          content: 'Precio: 100  Detalle: PelotaArgentina-- mail de contacto: ana@example.com-- USU id: 33',
+          content: 'Precio: 100  Detalle: Pelota Argentina-- mail de contacto: ana@example.com-- USU id: 33',
         },
       },
       expect.anything(),

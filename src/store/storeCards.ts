@@ -1,6 +1,7 @@
 // The prize cards shared by the store and the exchanged prizes, two to a row.
 import { httpAddress } from '../champions/champions';
 import { COINS_PICTURE } from '../frame/interaction';
+import { recordsWith } from '../frame/records';
 import { EMPTY_HTML, html, joinHtml, type SafeHtml } from '../frame/safeHtml';
 
 export interface PrizeItem {
@@ -16,15 +17,29 @@ export const STORE_CONTAINER_ID = 'show-store-container';
 export const SMALL_COIN_PICTURE = 'img/icons/coins/coin.png';
 export const STORE_ACTION = 'data-store-action';
 
-/** A list the data server sent, or undefined when the answer is not one. */
+const PRIZE = {
+  img: 'string?',
+  title: 'shown',
+  country: 'shown?',
+  price: 'amount',
+  changeLink: 'string?',
+} as const;
+
+/** A list the data server sent, or undefined when the answer is not one; a prize without title or price is skipped. */
 export function readPrizeList(value: unknown): PrizeItem[] | undefined {
   if (!Array.isArray(value)) return undefined;
-  return value.filter((p): p is PrizeItem => typeof p === 'object' && p !== null);
+  return recordsWith(value, PRIZE).map((p) => ({
+    img: p.img ?? '',
+    title: String(p.title),
+    country: String(p.country ?? ''),
+    price: p.price,
+    changeLink: p.changeLink,
+  }));
 }
 
-/** What the exchange names: the title immediately followed by the country. */
+/** What the exchange names: the title and the country, apart so they do not read as one word. */
 export function prizeText(prize: PrizeItem): string {
-  return `${prize.title ?? ''}${prize.country ?? ''}`;
+  return [prize.title, prize.country].filter((part) => part !== '').join(' ');
 }
 
 /** The voucher's address when it is one the app may open. */

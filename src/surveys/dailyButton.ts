@@ -1,5 +1,6 @@
 // The daily-survey button: the offer request, the button's looks and the count-down to
 // the next survey.
+import { isRecord } from '../frame/records';
 import { html, setHtml, type SafeHtml } from '../frame/safeHtml';
 import { checkLanguageElement } from '../languages/languages';
 import { chipPicture } from '../payments/icons';
@@ -11,8 +12,8 @@ import {
   setActualInternalSurveyAnswers,
   setActualInternalSurveyOption,
   setInternalServerSituation,
-  type SurveyOffer,
 } from './surveyState';
+import { readSurveyOffer } from './surveyRecords';
 
 export const DAILY_BUTTON_ID = 'internal-Surveys-Button';
 export const WAIT_TEXT_CLASS = 'button-wait-class';
@@ -92,10 +93,6 @@ export function changeInternalSurveyButtonWait(seconds: number): void {
   countDownButtonWait(seconds);
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 export function processUsersSurveysDataFromServer(answer: unknown): void {
   if (!isRecord(answer)) return;
   const wait = Number(answer.next_survey_in_seconds);
@@ -107,8 +104,8 @@ export function processUsersSurveysDataFromServer(answer: unknown): void {
     changeInternalSurveyButtonWait(wait);
     return;
   }
-  if (!isRecord(answer.survey)) return;
-  const offer = answer.survey as unknown as SurveyOffer;
+  const offer = readSurveyOffer(answer.survey);
+  if (!offer) return;
   // Answers collected for another survey do not belong to this one.
   if (offer.survey_id !== actualInternalSurveyOption?.survey_id) setActualInternalSurveyAnswers([]);
   setActualInternalSurveyOption({ ...offer, questions: undefined });

@@ -1,6 +1,7 @@
 // Surveys of outside networks: the surveys server says which the user may answer; each
 // is a card, and answering opens the network's page in a sandboxed frame in a panel.
 import { klAnalyticsEvent } from '../analytics/analytics';
+import { isRecord, recordsWith } from '../frame/records';
 import { appendHtml, html, trustedMarkup, type SafeHtml } from '../frame/safeHtml';
 import { checkLanguageElement } from '../languages/languages';
 import { SURVEY_ICONS, chipPicture } from '../payments/icons';
@@ -16,13 +17,33 @@ export interface ExternalSurvey {
   network: string;
   link: string;
   chips: number | string;
-  duration: number;
-  amount_questions: number;
+  duration?: number | string | null;
+  amount_questions?: number | string | null;
 }
 
-interface SurveyNetwork {
+export interface SurveyNetwork {
   name: string;
   surveys: ExternalSurvey[];
+}
+
+const NETWORK = { name: 'shown?', surveys: 'list' } as const;
+const SURVEY = {
+  name: 'shown',
+  network: 'string?',
+  link: 'string',
+  chips: 'shown',
+  duration: 'amount?',
+  amount_questions: 'shown?',
+} as const;
+
+/** The networks of an answer with their surveys whose card can be drawn and whose link may open. */
+export function readSurveyNetworks(networks: unknown): SurveyNetwork[] {
+  return recordsWith(networks, NETWORK).map((network) => ({
+    name: String(network.name ?? ''),
+    surveys: recordsWith(network.surveys, SURVEY)
+      .filter((survey) => usableSurveyLink(survey.link))
+      .map((survey) => ({ ...survey, name: String(survey.name), network: survey.network ?? '' })),
+  }));
 }
 
 // Keys of the dictionary: each paragraph is translated whole.
@@ -46,10 +67,6 @@ export function usableSurveyLink(link: unknown): URL | null {
   } catch {
     return null;
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function completedState(record: unknown): boolean {
@@ -104,15 +121,13 @@ export function parseNetowrksSurveys(_networkName: string, survey: ExternalSurve
 
 export function showExternalNetworks(networks: unknown): void {
   const target = container();
-  if (!target || !Array.isArray(networks)) return;
+  if (!target) return;
   let first = true;
-  for (const network of networks as SurveyNetwork[]) {
-    if (!isRecord(network) || !Array.isArray(network.surveys)) continue;
+  for (const network of readSurveyNetworks(networks)) {
     for (const survey of network.surveys) {
-      if (!isRecord(survey) || !usableSurveyLink(survey.link)) continue;
       if (first) activateExternalSurveysExplanation();
       first = false;
-      appendHtml(target, parseNetowrksSurveys(String(network.name), survey));
+      appendHtml(target, parseNetowrksSurveys(network.name, survey));
       checkLanguageElement(target);
     }
   }

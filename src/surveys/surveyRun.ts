@@ -9,6 +9,7 @@ import {
   startLoadingAnimation,
   trnText,
 } from '../frame/interaction';
+import { isRecord } from '../frame/records';
 import { html, setHtml, type SafeHtml } from '../frame/safeHtml';
 import { checkLanguageElement } from '../languages/languages';
 import { chipPicture } from '../payments/icons';
@@ -17,6 +18,7 @@ import { klRequest } from '../session/checkUsers';
 import { expectServerCredit, getUserKavolundId, type ServerCredit } from '../session/userDataKavoLundUpdate';
 import { askServerForInternalSurveys, changeInternalSurveyButtonWait, waitLookContent } from './dailyButton';
 import { openPollsPanel, type PollsPanel } from './pollsPanel';
+import { readSurveyQuestions } from './surveyRecords';
 import {
   checkQuestionsForSelection,
   createProgressBar,
@@ -55,10 +57,6 @@ const SURVEY_PICTURE = html`<svg
   <rect x="14" y="8" width="36" height="48" rx="4" fill="#e8f5ee" stroke="#0b6e3c" stroke-width="3" />
   <path d="M22 22h20M22 32h20M22 42h12" stroke="#0b6e3c" stroke-width="3" stroke-linecap="round" />
 </svg>`;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function questions(): SurveyQuestion[] {
   return actualInternalSurveyOption?.questions ?? [];
@@ -263,10 +261,6 @@ export function startShowingInternalSurvey(): void {
   checkLanguageElement(panel.element);
 }
 
-function byOrder(a: SurveyQuestion, b: SurveyQuestion): number {
-  return Number(a.order) - Number(b.order);
-}
-
 export function processUsersSurveyDataFromServer(answer: unknown): void {
   if (!isRecord(answer)) return;
   if ('error' in answer) {
@@ -277,11 +271,11 @@ export function processUsersSurveyDataFromServer(answer: unknown): void {
     void askServerForInternalSurveys();
     return;
   }
-  const list = isRecord(answer.survey) ? answer.survey.questions : undefined;
+  const list = readSurveyQuestions(answer);
   const offer = actualInternalSurveyOption;
   // An answer without a question list (a refusal) opens nothing.
-  if (!Array.isArray(list) || !offer) return;
-  offer.questions = [...(list as SurveyQuestion[])].sort(byOrder);
+  if (!list || !offer) return;
+  offer.questions = list;
   startShowingInternalSurvey();
 }
 

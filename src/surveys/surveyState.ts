@@ -18,7 +18,8 @@ export interface SurveyOffer {
   survey_id: unknown;
   name: string;
   chips: number | string;
-  amount_questions: number;
+  /** Absent when the offer announces no number. */
+  amount_questions?: number;
   duration?: unknown;
   questions?: SurveyQuestion[];
 }

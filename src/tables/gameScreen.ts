@@ -1,6 +1,6 @@
 // The game screen's tabs ("Partidos", "Desafíos", "Contactos"): taps on the tab bar and
-// swipes on the panes. Restoring a sub-screen's saved markup drops the panes' swipe
-// bindings, so the sub-screen stack runs `initializeGameVars` again after every close.
+// swipes on the panes. The sub-screen stack runs `initializeGameVars` after every close;
+// it binds afresh, so running it again never doubles a binding.
 import { callHook, registerHook } from '../frame/hooks';
 import { swipeRecognizer, type SwipeDirection } from '../platform/swipe';
 import { onTableAction } from './tableActions';

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerHook } from '../frame/hooks';
 import { LOADER_CLASS } from '../frame/interaction';
+import { VIEW_BOTTOM_PROPERTY } from '../frame/interaction/keyboardLift';
 import { dialogFacility, type OpenDialog } from '../platform/dialogs';
 import type { FakeStorage } from '../platform/storage';
 import { getUserSyncEmail, userDataKavoLund } from '../session/userDataKavoLundUpdate';
@@ -154,20 +155,23 @@ describe('success', () => {
 });
 
 describe('the lift while typing', () => {
-  it('lifts the dialog while a field has the focus, and a tap on its button keeps it there', async () => {
+  it('fits the dialog above the keyboard while a field has the focus, and a tap on its button keeps it there', async () => {
+    // a keyboard covering the lower 300 px of a 640 px view
+    vi.stubGlobal('visualViewport', Object.assign(new EventTarget(), { height: 340, offsetTop: 0 }));
+    Object.defineProperty(document.documentElement, 'clientHeight', { configurable: true, value: 640 });
+    const covered = () => document.documentElement.style.getPropertyValue(VIEW_BOTTOM_PROPERTY);
     await vi.advanceTimersByTimeAsync(1500);
     const root = completionDialog()?.element;
-    const box = root?.querySelector<HTMLElement>('.kl-dialog-box');
     const field = root?.querySelector<HTMLInputElement>('#formUserNick');
     field?.focus();
-    expect(box?.style.transform).toBe('translate(0, -170px)');
+    expect(covered()).toBe('300px');
 
-    // the press must not blur the field, else the box drops from under the finger
+    // the press must not blur the field, else the dialog moves from under the finger
     const press = new MouseEvent('mousedown', { bubbles: true, cancelable: true });
     root?.querySelector('.guest-completion-submit')?.dispatchEvent(press);
     expect(press.defaultPrevented).toBe(true);
 
     field?.blur();
-    expect(box?.style.transform).toBe('translate(0, 0)');
+    expect(covered()).toBe('');
   });
 });

@@ -44,6 +44,17 @@ function buttonText(): string {
   return (document.getElementById('button-play-of-table')?.textContent ?? '').replace(/\s+/g, ' ').trim();
 }
 
+// the list of the fixture's footballers as the window first shows it
+const ORDER = [
+  'Armani Franco',
+  'Alvarez Bruno',
+  'Diaz Paulo',
+  'Suarez Ana',
+  'Perez Coach',
+  'Romero Sergio',
+  'Cavani Edinson',
+];
+
 beforeEach(() => {
   freshScreen();
   startPlayWindowJs();
@@ -53,15 +64,7 @@ beforeEach(() => {
 describe('footballer list', () => {
   it('lists team by team, by position rank and name, unknown positions after forwards', () => {
     readOpenTable(detail());
-    expect(listed()).toEqual([
-      'Armani Franco',
-      'Alvarez Bruno',
-      'Diaz Paulo',
-      'Suarez Ana',
-      'Perez Coach',
-      'Romero Sergio',
-      'Cavani Edinson',
-    ]);
+    expect(listed()).toEqual(ORDER);
     expect(document.querySelector('[data-player-name="Perez Coach"] .player-position')?.textContent).toBe(
       'Otra',
     );
@@ -97,6 +100,21 @@ describe('picks and captains', () => {
       'Cavani Edinson',
     ]);
     expect(buttonText()).toBe('Falta agregar 1 jugadores');
+  });
+
+  it.each(ORDER)('puts %s back at his own team’s place', (name) => {
+    readOpenTable(detail());
+    tap(name);
+    tap(name);
+    expect(listed()).toEqual(ORDER);
+  });
+
+  it('puts a footballer back among his team while its first footballer is picked', () => {
+    readOpenTable(detail());
+    tap('Armani Franco');
+    tap('Diaz Paulo');
+    tap('Diaz Paulo');
+    expect(listed()).toEqual(ORDER.filter((n) => n !== 'Armani Franco'));
   });
 
   it('sends a footballer of a team with none left in the list to the end', () => {

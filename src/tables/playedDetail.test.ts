@@ -69,6 +69,18 @@ describe('the pending-play detail', () => {
     expect(loaders()).toHaveLength(0);
   });
 
+  it('shows the user’s own play, not the table’s first one', async () => {
+    const other = {
+      ...ANA_PLAY,
+      user_id: 34,
+      nickname: 'beto',
+      players: [{ player_id: 11 }, { player_id: 22 }],
+    };
+    const later = { ...ANA_PLAY, user_id: 35, nickname: 'caro', players: [{ player_id: 13 }] };
+    await open([{ status: 200, body: detailEntry({ playing: [other, ANA_PLAY, later] }) }]);
+    expect(names()).toEqual(['Franco Armani', 'Bruno Alvarez', 'Edinson Cavani']);
+  });
+
   it('titles a challenge with its match name and opens its information window', async () => {
     const challenge = detailEntry({
       private: true,

@@ -1,6 +1,5 @@
-// One delegated click listener for every button the table features draw. Sub-screens
-// save and restore the page's markup, which drops element bindings; a listener on the
-// document survives that, so restored rows and windows keep working.
+// One delegated click listener for every button the table features draw: rows and
+// windows drawn later, in any screen or sub-screen, answer without a binding of their own.
 
 export const ACTION_ATTRIBUTE = 'data-tables-action';
 

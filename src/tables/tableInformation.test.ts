@@ -105,6 +105,19 @@ describe('window by mode', () => {
     expect(text(document.querySelector('.info-prizes'))).toContain(prizes);
   });
 
+  it.each([
+    ['league', 'coins', 'Entrada0', ['img/icons/coins/coins.png']],
+    ['league', 'chips', 'Entrada0', ['img/icons/coins/chip.svg']],
+    ['training', 'coins', 'EntradaGratis', []],
+  ])('a free table in mode %s (%s) shows %s', async (mode, currency, shown, pictures) => {
+    await open(openTableInformation, mode, { entry_cost_value: 0, entry_cost_type: currency });
+    const entryBox = document.querySelector('.info-entry');
+    expect(text(entryBox)).toBe(shown);
+    expect(Array.from(entryBox?.querySelectorAll('img') ?? [], (i) => i.getAttribute('src'))).toEqual(
+      pictures,
+    );
+  });
+
   it('shows the winners of a settled table whatever the mode', async () => {
     await open(openTableInformation, 'training', {
       winners: [

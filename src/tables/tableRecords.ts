@@ -2,6 +2,7 @@
 // Readers take a parsed JSON value and give the record, or null when the value cannot be one.
 // They are tolerant: unknown fields are ignored, numbers sent as numeric texts are read as
 // numbers, absent texts become "", absent counts 0, absent lists [] and absent marks null.
+import { isRecord, readList, readNumber, readWholeNumber, type JsonRecord } from '../frame/records';
 
 /** "coins" means coins; any other value means chips. */
 export type CurrencyType = string;
@@ -156,26 +157,7 @@ export interface TableDetailRecord extends TableCommon {
 
 export type TableRecord = TableListRecord | TableDetailRecord;
 
-type JsonObject = Record<string, unknown>;
-
-function isObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-const NUMERIC_TEXT = /^\s*[-+]?(\d+\.?\d*|\.\d+)\s*$/;
-
-/** A finite number, also from a numeric text; undefined otherwise. */
-export function readNumber(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && NUMERIC_TEXT.test(value)) return Number(value);
-  return undefined;
-}
-
-/** A whole number, also from a numeric text; undefined otherwise. */
-export function readWholeNumber(value: unknown): number | undefined {
-  const n = readNumber(value);
-  return n !== undefined && Number.isInteger(n) ? n : undefined;
-}
+export { readNumber, readWholeNumber };
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -194,24 +176,13 @@ function nullableText(value: unknown): string | null | undefined {
   return typeof value === 'string' ? value : null;
 }
 
-/** Reads every element that `read` accepts; a value that is not a list gives []. */
-function list<T>(value: unknown, read: (item: unknown) => T | null): T[] {
-  if (!Array.isArray(value)) return [];
-  const out: T[] = [];
-  for (const item of value) {
-    const record = read(item);
-    if (record !== null) out.push(record);
-  }
-  return out;
-}
-
 /** An answer that carries `errors` or `error` is a refusal, never a record. */
-function isErrorAnswer(value: JsonObject): boolean {
+function isErrorAnswer(value: JsonRecord): boolean {
   return value.errors != null || value.error != null;
 }
 
 export function readUserSummary(value: unknown): UserSummary | null {
-  if (!isObject(value)) return null;
+  if (!isRecord(value)) return null;
   const id = readWholeNumber(value.id);
   if (id === undefined) return null;
   const user: UserSummary = { id, nickname: text(value.nickname) };
@@ -223,8 +194,8 @@ export function readUserSummary(value: unknown): UserSummary | null {
 }
 
 export function readGroup(value: unknown): Group | null {
-  if (!isObject(value)) return null;
-  const users = list(value.users, readUserSummary);
+  if (!isRecord(value)) return null;
+  const users = readList(value.users, readUserSummary);
   // `GET groups/` lists members without `size`; the members are the size then
   const group: Group = { name: text(value.name), size: readWholeNumber(value.size) ?? users.length, users };
   const id = readWholeNumber(value.id);
@@ -234,7 +205,7 @@ export function readGroup(value: unknown): Group | null {
 }
 
 export function readPlayer(value: unknown): Player | null {
-  if (!isObject(value)) return null;
+  if (!isRecord(value)) return null;
   const id = readWholeNumber(value.id);
   if (id === undefined) return null;
   const player: Player = {
@@ -251,19 +222,19 @@ export function readPlayer(value: unknown): Player | null {
 }
 
 export function readTeam(value: unknown): Team | null {
-  if (!isObject(value)) return null;
+  if (!isRecord(value)) return null;
   const id = readWholeNumber(value.id);
   if (id === undefined) return null;
   return {
     id,
     name: text(value.name),
     short_name: text(value.short_name),
-    players: list(value.players, readPlayer),
+    players: readList(value.players, readPlayer),
   };
 }
 
 export function readMatch(value: unknown): Match | null {
-  if (!isObject(value)) return null;
+  if (!isRecord(value)) return null;
   const id = readWholeNumber(value.id);
   const local = readTeam(value.local_team);
   const visitor = readTeam(value.visitor_team);
@@ -273,14 +244,14 @@ export function readMatch(value: unknown): Match | null {
 
 /** Every one of the 23 keys; a key that is absent or not a number is worth 0. */
 export function readTableRules(value: unknown): TableRules | null {
-  if (!isObject(value)) return null;
+  if (!isRecord(value)) return null;
   const rules = {} as TableRules;
   for (const key of TABLE_RULE_KEYS) rules[key] = readNumber(value[key]) ?? 0;
   return rules;
 }
 
 export function readPositionPrize(value: unknown): PositionPrize | null {
-  if (!isObject(value)) return null;
+  if (!isRecord(value)) return null;
   const position = readWholeNumber(value.position);
   const prizeValue = readNumber(value.prize_value);
   if (position === undefined || prizeValue === undefined) return null;
@@ -288,11 +259,11 @@ export function readPositionPrize(value: unknown): PositionPrize | null {
 }
 
 function readPick(value: unknown): PlayingPick {
-  return { player_id: isObject(value) ? nullableWhole(value.player_id) : null };
+  return { player_id: isRecord(value) ? nullableWhole(value.player_id) : null };
 }
 
 export function readPlayingEntry(value: unknown): PlayingEntry | null {
-  if (!isObject(value)) return null;
+  if (!isRecord(value)) return null;
   const userId = readWholeNumber(value.user_id);
   if (userId === undefined) return null;
   const entry: PlayingEntry = {
@@ -308,13 +279,13 @@ export function readPlayingEntry(value: unknown): PlayingEntry | null {
 }
 
 export function readTableWinner(value: unknown): TableWinner | null {
-  if (!isObject(value)) return null;
+  if (!isRecord(value)) return null;
   const position = readWholeNumber(value.position);
   if (position === undefined) return null;
   return { position, nickname: text(value.nickname) };
 }
 
-function readCommon(value: JsonObject, id: number): TableCommon {
+function readCommon(value: JsonRecord, id: number): TableCommon {
   const common: TableCommon = {
     id,
     title: text(value.title),
@@ -331,7 +302,7 @@ function readCommon(value: JsonObject, id: number): TableCommon {
 }
 
 export function readTableListEntry(value: unknown): TableListRecord | null {
-  if (!isObject(value) || isErrorAnswer(value)) return null;
+  if (!isRecord(value) || isErrorAnswer(value)) return null;
   const id = readWholeNumber(value.id);
   if (id === undefined) return null;
   return {
@@ -350,12 +321,12 @@ export function readTableListEntry(value: unknown): TableListRecord | null {
 
 /** The list answer; null when it is not a list (an error answer). Unreadable entries are left out. */
 export function readTableList(value: unknown): TableListRecord[] | null {
-  return Array.isArray(value) ? list(value, readTableListEntry) : null;
+  return Array.isArray(value) ? readList(value, readTableListEntry) : null;
 }
 
 /** The detail answer; null for an error answer or a value without `matches` and `table_rules`. */
 export function readTableDetail(value: unknown): TableDetailRecord | null {
-  if (!isObject(value) || isErrorAnswer(value)) return null;
+  if (!isRecord(value) || isErrorAnswer(value)) return null;
   const id = readWholeNumber(value.id);
   const rules = readTableRules(value.table_rules);
   if (id === undefined || rules === null || !Array.isArray(value.matches)) return null;
@@ -363,10 +334,10 @@ export function readTableDetail(value: unknown): TableDetailRecord | null {
     ...readCommon(value, id),
     description: text(value.description),
     number_of_players: count(value.number_of_players),
-    matches: list(value.matches, readMatch),
+    matches: readList(value.matches, readMatch),
     table_rules: rules,
-    prizes: list(value.prizes, readPositionPrize),
-    playing: list(value.playing, readPlayingEntry),
-    winners: list(value.winners, readTableWinner),
+    prizes: readList(value.prizes, readPositionPrize),
+    playing: readList(value.playing, readPlayingEntry),
+    winners: readList(value.winners, readTableWinner),
   };
 }

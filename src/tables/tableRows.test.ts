@@ -147,6 +147,22 @@ describe('rows from list records', () => {
   });
 });
 
+describe('group blocks', () => {
+  it.each([
+    ['Amigos 1', 'Amigos 2', false],
+    ['abc', 'ABC', false],
+    ['Los Pibes!', 'Los Pibes?', true],
+    ['Ñandú', '-and-', true],
+  ])('groups "%s" and "%s" share a block: %s', (first, second, shared) => {
+    cargarTablaDeMesasConContenidoInicial(table({ id: 1, private: true, group: { name: first, size: 2 } }));
+    cargarTablaDeMesasConContenidoInicial(table({ id: 2, private: true, group: { name: second, size: 2 } }));
+    expect(row(1).parentElement === row(2).parentElement).toBe(shared);
+    expect(document.querySelectorAll('#challenges-container-show .tables-block')).toHaveLength(
+      shared ? 1 : 2,
+    );
+  });
+});
+
 describe('in-place updates', () => {
   it('only rewrites the counts while the marks are the same, keeping an opened detail open', () => {
     cargarTablaDeMesasConContenidoInicial(table());

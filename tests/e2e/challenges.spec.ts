@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { ANA, openDialogs, resetStandin, signIn } from './helpers';
+import { ANA, openDialogs, resetStandin, signIn, standinControl } from './helpers';
 
 const PIBES = 'Los Pibes del Barrio';
 const PIBES_CHALLENGE = 201;
@@ -128,4 +128,35 @@ test('playing a challenge from its window enters the user', async ({ page }) => 
   await expect(page.locator('.challenge-window-match [data-tables-action="played-detail"]')).toHaveText(
     'Anotado',
   );
+});
+
+test('a join answer that lands under a sub-screen leaves the screen working after the close', async ({
+  page,
+  request,
+}) => {
+  await standinControl(request, 'fault', {
+    path: '/api/v1/groups/join*',
+    method: 'POST',
+    count: 1,
+    delayMs: 2500,
+  });
+  const field = page.locator('#groupCodeInput');
+  await field.fill(OFICINA_CODE);
+  await page.locator('#sendToken').click();
+  await expect(page.locator('#sendToken')).toBeDisabled();
+  // the new-challenge screen covers the game screen while the join is under way
+  await page.locator('#desafios-tab [data-tables-action="create-challenge"]').first().click();
+  await expect(page.locator('[data-overlapse-back]:visible')).toHaveCount(1);
+  await expect(openDialogs(page).locator('.kl-dialog-title')).toHaveText(
+    'Bien venido a "Oficina <Contable>"',
+  );
+  await closeDialog(page);
+  await page.locator('[data-overlapse-back]:visible').click();
+
+  await expect(page.locator('#sendToken')).toBeEnabled();
+  await expect(page.locator('#sendToken .spinner')).toHaveCount(0);
+  await expect(field).toHaveValue('');
+  // the restored tabs still answer
+  await page.locator('[data-game-tab="partidos-tab"]').click();
+  await expect(page.locator('#partidos-tab')).toBeVisible();
 });

@@ -30,6 +30,8 @@ test('the menu switches the game screen to English and Portuguese, kept across r
   await page.locator('.kl-menu-languages summary').first().click();
   await page.locator('.kl-menu [data-language="en"]').first().click();
   await expect(matchesTab).toHaveText('Matches');
+  // the panel goes once the language is picked, leaving the screen in view
+  await expect(page.locator('.kl-menu-panel').first()).toBeHidden();
 
   await page.reload();
   await expect(matchesTab).toHaveText('Matches');

@@ -96,3 +96,44 @@ test('closing the window stops every feed read', async ({ page }) => {
   expect(reads.filter((at) => at > closedAt)).toEqual([]);
   await expect(page.locator('#tables-container-show')).toBeVisible();
 });
+
+test('a switch whose table cannot be fetched leaves the window refreshing; a later one replaces it', async ({
+  page,
+  request,
+}) => {
+  let reads = 0;
+  page.on('request', (req) => {
+    if (new URL(req.url()).pathname === FEED) reads += 1;
+  });
+  await openLiveTable(page, 302);
+  const title = page.locator('.live-title-block .live-title-first');
+  const ownTitle = (await title.textContent()) ?? '';
+  const pick = async (tableId: number) => {
+    await page.locator('.live-title-block').click();
+    await page.locator(`dialog[open] .live-picker-entry[data-table-id="${tableId}"]`).click();
+  };
+
+  for (const status of [503, 500]) {
+    await standinControl(request, 'fault', { path: '/api/v1/tables/301', count: 1, status });
+    await pick(301);
+    if (status === 503) {
+      await page.locator('#boton-panel-registro-aviso-error-conexion-pop-up').click();
+    }
+    await expect(page.locator('dialog[open]')).toHaveCount(0);
+    await expect(title).toHaveText(ownTitle);
+
+    // the window on screen keeps reading the feed and its points follow the match
+    const before = await userRows(page);
+    const readsBefore = reads;
+    await standinControl(request, 'clock', { advanceMs: 10 * 60_000 });
+    await expect.poll(() => userRows(page), { timeout: 15_000 }).not.toEqual(before);
+    expect(reads).toBeGreaterThan(readsBefore);
+  }
+
+  await pick(301);
+  await expect(title).not.toHaveText(ownTitle);
+  await expect(page.locator('#usersShowLive-userPosition')).toContainText('°');
+  await expect(page.locator('#complete-live-container')).toHaveCount(1);
+  await page.locator('[data-overlapse-back]:visible').click();
+  await expect(page.locator('#tables-container-show')).toBeVisible();
+});

@@ -130,3 +130,48 @@ test('a remembered social sign-in is renewed on the login screen by the hidden p
   await openMenu(page);
   await expect(page.locator('.kl-menu-nick').first()).toHaveText('<img src=x onerror=alert(1)>');
 });
+
+test("signing out deletes the user's notifications, referral link and location, and keeps what is not personal", async ({
+  page,
+  context,
+}) => {
+  const personal = /^pr-(kavoLundNotifications|recomendationLinkKLUsu-|kl-UserLocationData-)\d+$/;
+  const storedItems = () =>
+    page.evaluate(() => Object.fromEntries(Object.entries(localStorage)) as Record<string, string>);
+  const personalTexts = async () =>
+    Object.entries(await storedItems()).filter(([key, value]) => personal.test(key) && value.trim() !== '');
+
+  await signIn(page, ANA, { remember: true });
+  // The game screen stores the notifications page and the location, the referral screen the link.
+  await page.goto('referal.html');
+  await expect(page.locator('#recomendationLink')).toHaveValue(/tkn=/);
+  for (const screen of ['ranking.html', 'champions.html', 'store.html']) {
+    await page.goto(screen);
+    await page.waitForLoadState('networkidle');
+  }
+  await expect
+    .poll(async () => (await personalTexts()).map(([key]) => key.replace(/\d+$/, '')).sort())
+    .toEqual(['pr-kavoLundNotifications', 'pr-kl-UserLocationData-', 'pr-recomendationLinkKLUsu-']);
+  const before = await storedItems();
+  const link = before[Object.keys(before).find((key) => key.startsWith('pr-recomendationLinkKLUsu-')) ?? ''];
+  const { title } = JSON.parse(
+    before[Object.keys(before).find((key) => key.startsWith('pr-kavoLundNotifications')) ?? ''],
+  ).notifications[0] as { title: string };
+
+  await openMenu(page);
+  await page.locator('.kl-menu [data-menu-action="log-out"]').first().click();
+  await page.waitForURL(/\/login\.html/);
+
+  expect(await personalTexts()).toEqual([]);
+  const { text: device } = await deviceContents(page, context);
+  expect(device).not.toContain(link);
+  expect(device).not.toContain(title);
+  // Rankings, champions, prize store, tips read and the language stay as they were.
+  const after = await storedItems();
+  const notPersonal =
+    /^pr-(ranking-|championsShow-Changed-Kl$|storesShow-Kl$|readExplanations-Kl-|langSite-Kl$)/;
+  const kept = Object.keys(before).filter((key) => notPersonal.test(key));
+  expect(kept).toEqual(expect.arrayContaining(['pr-championsShow-Changed-Kl', 'pr-storesShow-Kl']));
+  expect(kept.some((key) => key.startsWith('pr-ranking-'))).toBe(true);
+  for (const key of kept) expect(after[key], key).toBe(before[key]);
+});

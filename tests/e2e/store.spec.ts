@@ -31,8 +31,10 @@ test('the store lists the prizes two to a row and an exchange tells the staff, c
   // Ana's 1500 coins cover a 1500-coin prize exactly
   await askFor(page, 'Entradas para la final');
   const confirm = openDialogs(page).filter({ hasText: 'Confirmación necesaria' });
-  await expect(confirm).toContainText('Premio: Entradas para la finalChile');
+  await expect(confirm).toContainText('Premio: Entradas para la final Chile');
   await expect(confirm).toContainText(`Correo electrónico: ${ANA.email}`);
+  // the page font, not the browser's serif default
+  await expect(confirm).toHaveCSS('font-family', /sans-serif$/);
   await confirm.getByRole('button', { name: 'Cancelar' }).click();
   await expect(openDialogs(page)).toHaveCount(0);
   expect(messages).toEqual([]);
@@ -47,7 +49,7 @@ test('the store lists the prizes two to a row and an exchange tells the staff, c
       comment: {
         sender_name: ANA.email,
         sender_mail: ANA.email,
-        content: `Precio: 1500  Detalle: Entradas para la finalChile-- mail de contacto: ${ANA.email}-- USU id: 33`,
+        content: `Precio: 1500  Detalle: Entradas para la final Chile-- mail de contacto: ${ANA.email}-- USU id: 33`,
       },
     },
   ]);

@@ -107,3 +107,53 @@ test('a user who read the live tip is invited by the survey banner', async ({ pa
   await expect(dailyButton(page)).toContainText('CONTESTAR');
   await expect(page.locator('.alert-survey')).toHaveCount(0);
 });
+
+test('broken items in the survey answers are skipped: the other questions, options and cards show, and nothing throws', async ({
+  page,
+}) => {
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+  // The stand-in's own answers with a null question, a null and a broken option, a null survey card.
+  await page.route('**/surveys/get_survey.php', async (route) => {
+    const answer = (await (await route.fetch()).json()) as {
+      survey: { questions: ({ type: string; answers: unknown[] } | null)[] };
+    };
+    const questions = answer.survey.questions;
+    const single = questions.find((q) => q?.type === 'single_selection');
+    single?.answers.unshift(null, { order: 99, content: { text: 'rota' } });
+    questions.splice(1, 0, null);
+    await route.fulfill({ json: answer });
+  });
+  await page.route('**/surveys/get_networks.php', async (route) => {
+    const answer = (await (await route.fetch()).json()) as { networks: { surveys: unknown[] }[] };
+    answer.networks.unshift(null as never);
+    answer.networks[1].surveys.unshift(null);
+    await route.fulfill({ json: answer });
+  });
+
+  await signIn(page, ANA);
+  await page.goto('surveys.html');
+  await expect(page.locator('.external-poll-card')).toHaveCount(2);
+  await dailyButton(page).click();
+  await panel(page).locator('[data-poll-action="begin"]').click();
+  await expect(panel(page).locator('.poll-progress-label')).toHaveText('0 / 5');
+  let sawSingle = false;
+  for (let i = 0; i < 5; i++) {
+    const question = panel(page).locator('.poll-question');
+    await expect(question.locator('.poll-question-content')).not.toBeEmpty();
+    if ((await question.getAttribute('data-question-type')) === 'single_selection') {
+      sawSingle = true;
+      await expect(question.locator('.poll-option')).not.toHaveCount(0);
+      await expect(question).not.toContainText('rota');
+      await expect(question.locator('input[value="99"]')).toHaveCount(0);
+    }
+    await answerQuestion(page);
+  }
+  expect(sawSingle).toBe(true);
+  await expect(panel(page)).toContainText('¡Muchas gracias!');
+  await page.locator('#btn-sig').click();
+  await expect(chipsCounter(page)).toHaveText(amount(ANA.chips + 3));
+  const me = await page.request.get('api/v1/users/33');
+  expect(((await me.json()) as { chips: number }).chips).toBe(ANA.chips + 3);
+  expect(errors).toEqual([]);
+});

@@ -63,3 +63,15 @@ describe('addChipsToWallet', () => {
     expect(editXChipsFromUsersWallet).not.toHaveBeenCalled();
   });
 });
+
+describe('a reward under a changing body', () => {
+  it('credits every chip and leaves no picture when the body is replaced mid-flight', () => {
+    addChipsToWallet(10);
+    vi.advanceTimersByTime(600);
+    // a screen that throws away everything it shows
+    document.body.replaceChildren();
+    vi.advanceTimersByTime(5000);
+    expect(editXChipsFromUsersWallet).toHaveBeenCalledTimes(10);
+    expect(chips()).toHaveLength(0);
+  });
+});

@@ -2,32 +2,30 @@
 // each one that lands adds one chip to the balance.
 import './interaction.css';
 import { editXChipsFromUsersWallet } from '../../session/userDataKavoLundUpdate';
+import { OVERLAY_ATTRIBUTE } from '../overlay';
 import { CHIP_PICTURE } from './pictures';
 
 const FLIGHT_MS = 300;
 const CHIP_CLASS = 'floating-coins';
-const FLYING_CLASS = 'floating-coins-flying';
 
-function addChipPicture(index: number): void {
+function chipPicture(index: number): HTMLImageElement {
   const chip = document.createElement('img');
   chip.className = CHIP_CLASS;
   chip.src = CHIP_PICTURE;
   chip.alt = '';
+  // floats over whatever screen or sub-screen shows, so the stack leaves it in place
+  chip.setAttribute(OVERLAY_ATTRIBUTE, '');
   chip.style.right = `${50 + index / 3}%`;
   chip.style.top = `${50 + index / 3}%`;
   document.body.append(chip);
+  return chip;
 }
 
-/** The most recently added chip still on the page that no other reward is flying. */
-function nextChip(): HTMLElement | undefined {
-  const waiting = document.querySelectorAll<HTMLElement>(`.${CHIP_CLASS}:not(.${FLYING_CLASS})`);
-  return waiting[waiting.length - 1];
-}
-
-function flyNext(): void {
-  const chip = nextChip();
+// Each reward flies its own chips, and a landing credits whether or not its picture is
+// still on the page: whatever happens to the body, the whole reward is counted once.
+function flyNext(waiting: HTMLImageElement[]): void {
+  const chip = waiting.pop();
   if (!chip) return;
-  chip.classList.add(FLYING_CLASS);
   // Reading the layout first lets the browser draw the start place, so the chip flies.
   void chip.getBoundingClientRect();
   chip.style.right = '-50px';
@@ -35,12 +33,13 @@ function flyNext(): void {
   setTimeout(() => {
     chip.remove();
     editXChipsFromUsersWallet(1);
-    flyNext();
+    flyNext(waiting);
   }, FLIGHT_MS);
 }
 
 export function addChipsToWallet(count: number): void {
   const n = Math.max(0, Math.trunc(Number(count) || 0));
-  for (let i = 0; i < n; i++) addChipPicture(i);
-  flyNext();
+  const waiting: HTMLImageElement[] = [];
+  for (let i = 0; i < n; i++) waiting.push(chipPicture(i));
+  flyNext(waiting);
 }

@@ -1,27 +1,21 @@
-import { readNumber, readWholeNumber } from '../../tables/tableRecords';
+import { isRecord, readNumber, readWholeNumber, type JsonRecord } from '../../frame/records';
 import type { LiveFeedMatch, LiveIncidence, LiveTeamScore } from './types';
 
-type JsonObject = Record<string, unknown>;
-
-function isObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The feed answer's first element, when it is an object. */
-export function firstFeedElement(answer: unknown): JsonObject | null {
+export function firstFeedElement(answer: unknown): JsonRecord | null {
   if (!Array.isArray(answer) || answer.length === 0) return null;
   const first: unknown = answer[0];
-  return isObject(first) ? first : null;
+  return isRecord(first) ? first : null;
 }
 
 function readTeamScore(value: unknown): LiveTeamScore | null {
-  if (!isObject(value) || (value.teamHome !== 'Home' && value.teamHome !== 'Away')) return null;
+  if (!isRecord(value) || (value.teamHome !== 'Home' && value.teamHome !== 'Away')) return null;
   const goals = readWholeNumber(value.teamGoals);
   return goals === undefined || goals < 0 ? null : { teamHome: value.teamHome, teamGoals: goals };
 }
 
 /** The score of both sides; null unless a readable "Home" and "Away" entry are there. */
-export function readFeedTeams(first: JsonObject): LiveTeamScore[] | null {
+export function readFeedTeams(first: JsonRecord): LiveTeamScore[] | null {
   if (!Array.isArray(first.teams)) return null;
   const teams: LiveTeamScore[] = [];
   for (const item of first.teams) {
@@ -35,7 +29,7 @@ export function readFeedTeams(first: JsonObject): LiveTeamScore[] | null {
 
 /** The incidence's identity as text; null when it has none, so it can never be told apart. */
 export function incidenceId(value: unknown): string | null {
-  if (!isObject(value)) return null;
+  if (!isRecord(value)) return null;
   const id = value.Id;
   if (typeof id === 'string') return id;
   return typeof id === 'number' && Number.isFinite(id) ? String(id) : null;
@@ -44,7 +38,7 @@ export function incidenceId(value: unknown): string | null {
 export function readIncidence(value: unknown): LiveIncidence | null {
   const id = incidenceId(value);
   if (id === null) return null;
-  const raw = value as JsonObject;
+  const raw = value as JsonRecord;
   return {
     Id: id,
     incidenciaId: readNumber(raw.incidenciaId) ?? 0,

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { runInProduction } from '../../analytics/production.fixtures';
 import { resetHooks } from '../../frame/hooks';
 import { MESSAGE_BUTTON_ID } from '../../frame/interaction';
 import { SAMPLE_USER, answer, installFakeApi, type FakeApi } from '../../session/keepAlive.fixtures';
@@ -199,5 +200,31 @@ describe('sending a registration', () => {
     expect(api.routes()).toEqual(['POST users']);
     expect(titles()).toEqual(['Registrate', 'ERROR DE CONEXIÓN']);
     expect(document.querySelector('.loading-pop-up')).toBeNull();
+  });
+});
+
+describe('with the network watch on', () => {
+  runInProduction();
+
+  it.each([
+    ['a registration', answer(200, NEW_USER), 'Registrate'],
+    ['a nickname in use', answer(422, { errors: { nickname: ['has already been taken'] } }), 'Apodo en uso'],
+    ['an unexpected refusal', answer(422, { error: 'boom' }), 'Error inesperado'],
+  ])('the answer to %s disarms the slow-network warning', async (_name, reply, lastTitle) => {
+    api.on('POST users', reply);
+    api.on('POST login', answer(200, NEW_USER));
+    fill('Dani', 'dani@kavolund.test', 'futbol123');
+    await send();
+    await vi.advanceTimersByTimeAsync(31_000);
+    expect(titles().filter(Boolean).at(-1)).toBe(lastTitle);
+    expect(titles()).not.toContain('Conexión muy lenta');
+  });
+
+  it('a registration left without an accepted answer gets the warning 30 seconds after its network test', async () => {
+    api.on('POST users', answer(500, {}));
+    fill('Dani', 'dani@kavolund.test', 'futbol123');
+    await send();
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(titles()).toContain('Conexión muy lenta');
   });
 });

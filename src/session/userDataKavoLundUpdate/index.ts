@@ -54,6 +54,17 @@ export const SINGLE_USER_CACHE_KEYS: readonly string[] = [
   'storesShow-Changed-Kl',
 ];
 
+/**
+ * The user's personal data kept under a key ending in the user's id (notifications, the
+ * referral link with its token, the location); sign-out deletes the signed-out user's.
+ * Tips read, rankings, champions and the prize store are not personal and stay.
+ */
+export const PERSONAL_KEY_PREFIXES: readonly string[] = [
+  'kavoLundNotifications',
+  'recomendationLinkKLUsu-',
+  'kl-UserLocationData-',
+];
+
 const MENU_REFRESH_MS = 500;
 const MENU_WAIT_MS = 200;
 /** Set by sign-out; a late server answer must not store the user again. */
@@ -340,7 +351,10 @@ export function editDataFromUser(firstName: string, lastName: string, email: str
 /** Forgets the user on this device, ends the server session and opens the login screen. */
 export async function logOutFromKavoLund(): Promise<void> {
   signingOut = true;
-  for (const key of [USER_DATA_KEY, REMEMBER_KEY, FACEBOOK_KEY, ...SINGLE_USER_CACHE_KEYS])
+  // Read before the record goes: the personal keys are named after it.
+  const id = userDataKavoLund?.id ?? readStoredUserRecord()?.id;
+  const personal = id === undefined ? [] : PERSONAL_KEY_PREFIXES.map((prefix) => `${prefix}${id}`);
+  for (const key of [USER_DATA_KEY, REMEMBER_KEY, FACEBOOK_KEY, ...SINGLE_USER_CACHE_KEYS, ...personal])
     delete_cookie(key);
   const forget = credentials()
     .clearAll()

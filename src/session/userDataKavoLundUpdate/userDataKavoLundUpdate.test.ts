@@ -248,6 +248,18 @@ describe('replacing the record', () => {
 });
 
 describe('signing out', () => {
+  // Notifications, referral link and location of the user signing out.
+  const PERSONAL_33 = ['kavoLundNotifications33', 'recomendationLinkKLUsu-33', 'kl-UserLocationData-33'];
+  // Not personal, or another user's of this device.
+  const KEPT = [
+    'langSite-Kl',
+    'readExplanations-Kl-33',
+    'ranking-TArgentino-Kl',
+    'championsShow-Changed-Kl',
+    'storesShow-Kl',
+    'kavoLundNotifications34',
+    'kl-UserLocationData-334',
+  ];
   let vault: MemoryCredentials;
   let opened: string[];
   beforeEach(async () => {
@@ -265,7 +277,8 @@ describe('signing out', () => {
       'tablesToPlay-Kl',
       'contactsToSync-Kl',
       'storesShow-Changed-Kl',
-      'langSite-Kl',
+      ...PERSONAL_33,
+      ...KEPT,
     ]) {
       storage.items.set(`pr-${key}`, 'something stored');
     }
@@ -291,13 +304,24 @@ describe('signing out', () => {
       'tablesToPlay-Kl',
       'contactsToSync-Kl',
       'storesShow-Changed-Kl',
+      ...PERSONAL_33,
     ]) {
       expect(storage.items.get(`pr-${key}`)).toBe(' ');
     }
-    expect(storage.items.get('pr-langSite-Kl')).toBe('something stored');
+    for (const key of KEPT) expect(storage.items.get(`pr-${key}`)).toBe('something stored');
     expect(vault.entries.size).toBe(0);
     expect(opened).toEqual([LOGIN_SCREEN]);
   });
+  it('names the personal keys after the stored record when the screen holds none', async () => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => Promise.resolve(new Response(null, { status: 204 }))),
+    );
+    resetUserData();
+    await logOutFromKavoLund();
+    for (const key of PERSONAL_33) expect(storage.items.get(`pr-${key}`)).toBe(' ');
+  });
+
   it('stores no late answer once the sign-out has begun', async () => {
     let finish: (r: Response) => void = () => undefined;
     vi.stubGlobal(

@@ -9,6 +9,7 @@ import {
   trnText,
 } from '../../frame/interaction';
 import { openOverLapseWindow } from '../../frame/openOverLapseWindow';
+import { isRecord, readList } from '../../frame/records';
 import { html, joinHtml, setHtml, type SafeHtml } from '../../frame/safeHtml';
 import { klRequest } from '../../session/checkUsers';
 import { readGroup, type Group } from '../tableRecords';
@@ -53,10 +54,10 @@ export function createContentForANewChallengeWindow(groups: readonly Group[]): S
   </div>`;
 }
 
-function groupsOf(answer: unknown): Group[] {
-  const list = (answer as { groups?: unknown } | null)?.groups;
-  if (!Array.isArray(list)) return [];
-  return list.map(readGroup).filter((g): g is Group => g !== null);
+/** The groups of a `groups/` answer that can be chosen: each needs its id. */
+export function groupsOf(answer: unknown): Group[] {
+  const groups = readList(isRecord(answer) ? answer.groups : undefined, readGroup);
+  return groups.filter((g) => g.id !== undefined);
 }
 
 export function readCreateANewChallengeResponse(answer: unknown): void {
@@ -83,8 +84,7 @@ function sendButton(): HTMLButtonElement | null {
   return document.getElementById(SEND_TOKEN_ID) as HTMLButtonElement | null;
 }
 
-function setSending(sending: boolean): void {
-  const button = sendButton();
+function setSending(button: HTMLButtonElement | null, sending: boolean): void {
   if (!button) return;
   button.disabled = sending;
   setHtml(button, sending ? CHALLENGE_ICONS.spinner : CHALLENGE_ICONS.thumbsUp);
@@ -109,7 +109,9 @@ function wrongCode(): void {
 export async function addUserToGroup2(): Promise<void> {
   const field = document.getElementById(GROUP_CODE_INPUT_ID) as HTMLInputElement | null;
   const code = field?.value ?? '';
-  setSending(true);
+  // held, not looked up again: a sub-screen may cover the screen when the answer lands
+  const button = sendButton();
+  setSending(button, true);
   // Any failure of the join reads as a wrong code, never as a connection error.
   const outcome = await klRequest({
     method: 'POST',
@@ -119,7 +121,7 @@ export async function addUserToGroup2(): Promise<void> {
     onConnectionError: 'drop',
     wait: false,
   });
-  setSending(false);
+  setSending(button, false);
   const group =
     outcome.kind === 'answer' && outcome.status >= 200 && outcome.status < 300
       ? joinedGroup(outcome.data)
@@ -134,7 +136,6 @@ export async function addUserToGroup2(): Promise<void> {
     html`<span class="trn">Ya sos parte del grupo</span> <b>"${group.name}"</b>
       <span class="trn">y podrás jugar sus desafíos.</span>`,
   );
-  const current = document.getElementById(GROUP_CODE_INPUT_ID) as HTMLInputElement | null;
-  if (current) current.value = '';
+  if (field) field.value = '';
   callHook('showAvailableTablesToPlay');
 }

@@ -108,11 +108,11 @@ function formContent(members: number, name: string, newGroup: boolean): SafeHtml
       <h2>${members} <span class="trn">Invitados</span></h2>
     </header>
     <form class="challenge-form" novalidate>
-      <div class="form-row">
+      <div class="form-row form-row-wide">
         <label for="${GROUP_NAME_ID}" class="trn">Nombre del grupo</label>
         ${nameField}
       </div>
-      <div class="form-row">
+      <div class="form-row form-row-wide">
         <label for="${MODE_ID}" class="trn">Modalidad de Juego</label>
         <select id="${MODE_ID}">
           <option value="0" class="trn" selected>Ganador se lleva el pozo</option>

@@ -6,6 +6,7 @@ import {
   removeLoaderFromCertainContainer,
   trnText,
 } from '../../frame/interaction';
+import { readList } from '../../frame/records';
 import { appendHtml, html, joinHtml, setHtml, type SafeHtml } from '../../frame/safeHtml';
 import { checkLanguageElement } from '../../languages/languages';
 import { klRequest } from '../../session/checkUsers';
@@ -233,11 +234,9 @@ export function readSearchOptionsForNoneFriendsUsers(query: string, data: unknow
   const listed = new Set(
     Array.from(pane.querySelectorAll<HTMLElement>('.friend-item')).map((r) => r.dataset.userId),
   );
-  const users = Array.isArray(answer.users) ? answer.users : [];
   const rows: SafeHtml[] = [];
-  for (const value of users) {
-    const user = readUserSummary(value);
-    if (!user || listed.has(String(user.id))) continue;
+  for (const user of readList(answer.users, readUserSummary)) {
+    if (listed.has(String(user.id))) continue;
     listed.add(String(user.id));
     rows.push(searchRow(user));
   }
