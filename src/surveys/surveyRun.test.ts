@@ -165,6 +165,37 @@ describe('running the daily survey', () => {
     expect(column().textContent).toContain('Pregunta 4');
   });
 
+  it.each([
+    ['another survey', 'S-10', 0],
+    ['the same survey', 'S-9', 3],
+  ])(
+    'an offer of %s keeps %#: the collected answers are emptied only for a new survey id',
+    async (_n, id, kept) => {
+      await offerAndOpen();
+      act('begin');
+      for (let i = 0; i < 3; i++) await answerCurrent();
+      act('close');
+      await vi.advanceTimersByTimeAsync(SLIDE_MS);
+      serve({ 'surveys/get_surveys.php': [ok({ survey: { ...OFFER, survey_id: id } })] });
+      await askServerForInternalSurveys();
+      expect(actualInternalSurveyAnswers).toHaveLength(kept);
+    },
+  );
+
+  it('sends every daily-survey request with the session', async () => {
+    await offerAndOpen({
+      'surveys/answer_survey.php': [ok({ transaction: { survey_id: 'S-9', surv_chips: 4 } })],
+    });
+    act('begin');
+    for (let i = 0; i < 5; i++) await answerCurrent();
+    await vi.advanceTimersByTimeAsync(50);
+    expect(server.paths().map((path, i) => [path, server.sessions()[i]])).toEqual([
+      ['surveys/get_surveys.php', 'same-origin'],
+      ['surveys/get_survey.php', 'same-origin'],
+      ['surveys/answer_survey.php', 'same-origin'],
+    ]);
+  });
+
   it('sends the announced number of answers, shows the end page and collects the chips', async () => {
     await offerAndOpen({
       'surveys/answer_survey.php': [ok({ transaction: { survey_id: 'S-9', surv_chips: 4 } })],
