@@ -9,7 +9,7 @@ import {
 import { appendHtml, setHtml } from '../frame/safeHtml';
 import { checkLanguageElement } from '../languages/languages';
 import { klRequest } from '../session/checkUsers';
-import { getUserKavolundCoins } from '../session/userDataKavoLundUpdate';
+import { getUserKavolundCoins, onUserRecordChange } from '../session/userDataKavoLundUpdate';
 import {
   MOVEMENT_CLASS,
   PAGE_SIZE,
@@ -97,9 +97,17 @@ function kindOfList(listId: string): WalletKind | undefined {
   return WALLET_KINDS.find((k) => k.list === listId);
 }
 
-export function updateWalletBalance(history: unknown): void {
+function showCoins(): void {
   const coins = document.getElementById(COINS_ID);
   if (coins) coins.textContent = String(getUserKavolundCoins());
+}
+
+let stopFollowing: (() => void) | undefined;
+
+export function updateWalletBalance(history: unknown): void {
+  showCoins();
+  // Once filled, the figure follows every record update, as the menu's does.
+  stopFollowing ??= onUserRecordChange(showCoins);
   const record = typeof history === 'object' && history !== null ? (history as Record<string, unknown>) : {};
   const monthName = returnFullMonthName(new Date().getMonth() + 1);
   for (const name of FILL_ORDER) {
@@ -208,4 +216,6 @@ export function resetWallet(): void {
   startTimer = undefined;
   if (listening) document.removeEventListener('click', onWalletClick);
   listening = false;
+  stopFollowing?.();
+  stopFollowing = undefined;
 }
