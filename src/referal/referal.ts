@@ -18,11 +18,10 @@ import { getUserKavolundId, STORAGE_DAYS } from '../session/userDataKavoLundUpda
 import { startInvitedFriendsJs, type InvitationChannel } from './invitedFriends';
 import { invitationMailFrom, socialAppId } from './referalSettings';
 import { PROFILE_TEXTS } from '../languages/dictionary/profile';
-import { LOGIN_TEXTS } from '../languages/dictionary/login';
 import { SUPPORT_TEXTS } from '../languages/dictionary/help-support';
 import { HISTORY_TEXTS } from '../languages/dictionary/history';
 import { addTexts } from '../languages/languages';
-addTexts(PROFILE_TEXTS, LOGIN_TEXTS, SUPPORT_TEXTS, HISTORY_TEXTS);
+addTexts(PROFILE_TEXTS, SUPPORT_TEXTS, HISTORY_TEXTS);
 
 export const LINK_FIELD_ID = 'recomendationLink';
 export const MAIL_FIELD_ID = 'mailContactoInvitacion';
