@@ -13,7 +13,11 @@ function freePort() {
   });
 }
 
-const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
+// The tests' build tells every text a page shows without having loaded it.
+const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
+  stdio: 'inherit',
+  env: { ...process.env, VITE_KL_TEXT_CHECK: '1' },
+});
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const port = await freePort();

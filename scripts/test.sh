@@ -12,6 +12,7 @@ echo "== typecheck"; npx tsc --noEmit -p tsconfig.json || { status=1; extra=$((e
 echo "== lint"; npx eslint . || { status=1; extra=$((extra + 1)); }
 echo "== unit"
 npx vitest run --reporter=default --reporter=json --outputFile.json=.reports/unit.json || status=1
+echo "== page weight"; npm run --silent weight || { status=1; extra=$((extra + 1)); }
 echo "== end-to-end"
 node scripts/e2e.mjs || status=1
 

@@ -1,8 +1,9 @@
 // Page weight: for every built page, the gzip size of the JavaScript it loads before any tap
 // (its module script, its modulepreload links and, through them, every static import).
-// Dynamic import() waits for a tap, so it does not count. Run after `vite build`.
+// Dynamic import() waits for a tap, so it does not count.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { dirname, join, relative, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -93,15 +94,22 @@ export function formatTable(rows) {
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  const distDir = resolve(import.meta.dirname, '..', 'dist');
-  if (!existsSync(distDir)) {
-    const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
+  // A build of its own, as shipped: dist/ may hold the browser tests' build, which checks its texts.
+  const distDir = mkdtempSync(join(tmpdir(), 'kl-weight-'));
+  const env = { ...process.env };
+  delete env.VITE_KL_TEXT_CHECK;
+  const build = spawnSync(
+    'npx',
+    ['vite', 'build', '--logLevel', 'warn', '--outDir', distDir, '--emptyOutDir'],
+    {
       cwd: resolve(import.meta.dirname, '..'),
       stdio: 'inherit',
-    });
-    if (build.status !== 0) process.exit(build.status ?? 1);
-  }
+      env,
+    },
+  );
+  if (build.status !== 0) process.exit(build.status ?? 1);
   const rows = measure(distDir);
+  rmSync(distDir, { recursive: true, force: true });
   console.log(formatTable(rows));
   const over = rows.filter((r) => r.over);
   if (over.length > 0) {

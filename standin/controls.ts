@@ -2,10 +2,25 @@ import type { Reply } from './router.ts';
 import type { StandinState } from './state.ts';
 import type { Faults, Fault } from './faults.ts';
 import { setSocialLive } from './routes/accounts.ts';
+import { receivedComments } from './routes/comments.ts';
+import { surveysData } from './routes/surveys.ts';
 
 interface Deps {
   state: StandinState;
   faults: Faults;
+}
+
+/** What the server holds of the money paths: plays per table, staff messages, survey answers. */
+function heldRecords(state: StandinState): Record<string, unknown> {
+  return {
+    plays: state.games.tables.map((t) => ({
+      table: t.id,
+      title: t.title,
+      users: t.playing.map((p) => p.user_id),
+    })),
+    comments: receivedComments(state).map((c) => ({ user_id: c.user_id, content: c.content })),
+    surveyAnswers: surveysData(state).answers.map((a) => ({ userId: a.userId, surveyId: a.surveyId })),
+  };
 }
 
 function isFiniteNumber(value: unknown): value is number {
@@ -18,7 +33,7 @@ function isWhole(value: unknown, min: number, max = Infinity): value is number {
 
 /** The fault a control body asks for, or what is wrong with it; a bad field arms nothing. */
 export function readFault(b: Record<string, unknown>): Fault | string {
-  const { path, method, count, status, delayMs, nonJson, drop } = b;
+  const { path, method, count, status, delayMs, nonJson, drop, after, hold } = b;
   if (typeof path !== 'string' || path === '') return 'path required';
   if (method !== undefined && typeof method !== 'string') return 'method must be a text';
   if (count !== undefined && !isWhole(count, 1)) return 'count must be a whole number from 1';
@@ -29,7 +44,9 @@ export function readFault(b: Record<string, unknown>): Fault | string {
     return 'delayMs must be a number from 0';
   if (nonJson !== undefined && typeof nonJson !== 'boolean') return 'nonJson must be true or false';
   if (drop !== undefined && typeof drop !== 'boolean') return 'drop must be true or false';
-  return { path, method, count: count ?? 1, status, nonJson, delayMs, drop };
+  if (after !== undefined && typeof after !== 'boolean') return 'after must be true or false';
+  if (hold !== undefined && typeof hold !== 'boolean') return 'hold must be true or false';
+  return { path, method, count: count ?? 1, status, nonJson, delayMs, drop, after, hold };
 }
 
 // Test controls under /__standin/ — only mounted when started for tests.
@@ -61,8 +78,16 @@ export function handleControl(name: string, body: unknown, { state, faults }: De
     case 'social':
       setSocialLive(state, b.live === true);
       return { status: 200, body: { ok: true } };
+    case 'release':
+      faults.release(typeof b.path === 'string' ? b.path : undefined);
+      return { status: 200, body: { ok: true } };
+    case 'held':
+      return { status: 200, body: faults.holding() };
     case 'state':
-      return { status: 200, body: { users: state.users, sessions: state.sessions.size } };
+      return {
+        status: 200,
+        body: { users: state.users, sessions: state.sessions.size, ...heldRecords(state) },
+      };
     default:
       return { status: 404, body: { error: `unknown control ${name}` } };
   }

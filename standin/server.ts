@@ -154,16 +154,17 @@ export function startStandin(opts: StandinOptions): Promise<Standin> {
     }
 
     const fault = opts.testMode ? faults.take(method, pathname) : null;
+    if (fault?.hold) await faults.hold(pathname);
     if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
-    if (fault?.drop) {
-      req.socket.destroy();
-      return;
-    }
-    if (fault?.nonJson)
-      return send(res, { status: fault.status ?? 200, text: '<html>Gateway hiccup</html>' });
-    if (fault?.status) {
-      return send(res, { status: fault.status, body: { errors: [`Forced status ${fault.status}`] } });
-    }
+    const forced = (): void => {
+      if (fault?.drop) req.socket.destroy();
+      else if (fault?.nonJson)
+        send(res, { status: fault.status ?? 200, text: '<html>Gateway hiccup</html>' });
+      else if (fault?.status)
+        send(res, { status: fault.status, body: { errors: [`Forced status ${fault.status}`] } });
+    };
+    const forcing = Boolean(fault && (fault.drop || fault.nonJson || fault.status));
+    if (forcing && !fault?.after) return forced();
 
     const [prefix, serverName] = base;
     const path = pathname.slice(prefix.length);
@@ -204,7 +205,10 @@ export function startStandin(opts: StandinOptions): Promise<Standin> {
         return [`${SESSION_COOKIE}=; HttpOnly; SameSite=Lax; Path=/; Max-Age=0`];
       },
     };
-    send(res, await found.route.handle(ctx));
+    const reply = await found.route.handle(ctx);
+    // The work is done; the app gets the fault instead of the answer.
+    if (forcing) return forced();
+    send(res, reply);
   }
 
   return new Promise((resolvePromise, reject) => {

@@ -4,6 +4,10 @@ import { recordsWith } from '../frame/records';
 import { html, joinHtml, setHtml, type SafeHtml } from '../frame/safeHtml';
 import { getCookie, setCookie } from '../session/handleCookies';
 import { klRequest, type WaitOptions } from '../session/checkUsers';
+import { LEAGUE_TEXTS } from '../languages/dictionary/league';
+import { STORE_TEXTS } from '../languages/dictionary/store';
+import { addTexts } from '../languages/languages';
+addTexts(LEAGUE_TEXTS, STORE_TEXTS);
 
 export interface Champion {
   nick: string;

@@ -2,6 +2,9 @@
 import { startContactsJs } from './contactsTab';
 import { startContactsImportJs } from './contactsImport';
 import './contacts.css';
+import { CONTACTS_TEXTS } from '../languages/dictionary/contacts';
+import { addTexts } from '../languages/languages';
+addTexts(CONTACTS_TEXTS);
 
 export {
   readStoredAddressBook,

@@ -18,6 +18,9 @@ import {
   loadStoredExplanations,
   readExplanations,
 } from './readExplanations';
+import { HELP_TIP_TEXTS } from '../languages/dictionary/help-tips';
+import { addTexts } from '../languages/languages';
+addTexts(HELP_TIP_TEXTS);
 
 export { readExplanations, setReadExplanations } from './readExplanations';
 

@@ -8,7 +8,7 @@
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by declaration merging
 export interface Hooks {}
 
-type HookName = keyof Hooks;
+export type HookName = keyof Hooks;
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- hook signatures vary; callers see the typed forms below
 type AnyFn = (...args: any[]) => any;
 
@@ -42,4 +42,9 @@ export function callHook<K extends HookName>(
 /** Test helper: forget every registration. */
 export function resetHooks(): void {
   registry.clear();
+}
+
+/** Test helper: the names registered now. */
+export function hookNames(): HookName[] {
+  return [...registry.keys()];
 }

@@ -7,13 +7,18 @@ import { SCREEN_FRAMES, setMenuTitleOfWindow, type ScreenName } from './screenFr
 import { klAnalyticsPageView } from '../analytics/analytics';
 import { startLanguagesJs } from '../languages/languages';
 import { startMenuJs } from '../menu/menu';
-import { startCheckLogInUsersJs } from '../session/checkLogInUsers';
 import { startSignedInSession } from '../session/keepAlive';
 import { startPaymentsJs, startSurveyBridgeJs } from '../payments';
 
-export { SCREEN_FRAMES, menuTitleOfWindow, setMenuTitleOfWindow, type ScreenName } from './screenFrames';
+import { runAll, startPlatformBridge, type FeatureStart } from './loginFrame';
 
-export type FeatureStart = () => void;
+export { SCREEN_FRAMES, menuTitleOfWindow, setMenuTitleOfWindow, type ScreenName } from './screenFrames';
+export {
+  startEntryScreenFrame,
+  startLoginScreenFrame,
+  type FeatureStart,
+  type LoginScreenOptions,
+} from './loginFrame';
 
 export interface SignedInScreenOptions {
   /** Gives the title, the page view and where the menu goes, from the screens' table. */
@@ -25,18 +30,6 @@ export interface SignedInScreenOptions {
   menuBeforeFeatures?: boolean;
   /** The screen's own features, each a start...Js function, in load order. */
   features?: readonly FeatureStart[];
-}
-
-export interface LoginScreenOptions {
-  screen: Extract<ScreenName, 'login' | 'resetPassword'>;
-  features?: readonly FeatureStart[];
-}
-
-/** The device's platform bridge; the browser build has none, a phone shell starts its own here. */
-function startPlatformBridge(): void {}
-
-function runAll(features: readonly FeatureStart[]): void {
-  for (const start of features) start();
 }
 
 export function startSignedInScreen(options: SignedInScreenOptions): void {
@@ -61,20 +54,4 @@ export function startSignedInScreen(options: SignedInScreenOptions): void {
   runAll(features);
   if (!menuFirst) startMenuJs();
   if (pageView) klAnalyticsPageView(pageView);
-}
-
-export function startLoginScreenFrame(options: LoginScreenOptions): void {
-  const pageView = SCREEN_FRAMES[options.screen].pageView;
-  startPlatformBridge();
-  // Tries the remembered credentials or an open server session first.
-  startCheckLogInUsersJs();
-  runAll(options.features ?? []);
-  startLanguagesJs();
-  if (pageView) klAnalyticsPageView(pageView);
-}
-
-/** The entry screen only routes; it sends no page view. */
-export function startEntryScreenFrame(route: () => void): void {
-  startPlatformBridge();
-  route();
 }

@@ -12,6 +12,11 @@ export function onHistoryAction(name: string, handler: HistoryActionHandler): vo
   handlers.set(name, handler);
 }
 
+/** The handler in force for an action, if any. */
+export function historyActionHandler(name: string): HistoryActionHandler | undefined {
+  return handlers.get(name);
+}
+
 function dispatch(event: Event): void {
   const target = event.target instanceof Element ? event.target : null;
   const element = target?.closest<HTMLElement>(`[${HISTORY_ACTION}]`);

@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { runInProduction } from '../analytics/production.fixtures';
 import { setIsLoggedInVar } from '../session/checkUsers';
 import { TABLE_RULE_KEYS } from '../tables/tableRecords';
-import { startHistoryJs } from '.';
+import { startHistoryJs, startHistoryWindowsOnTap } from '.';
+import { startTableInformationJs } from '../tables/tableInformation';
 import { nameOfTheMatch, statsFromPlayer } from './historyState';
 import {
   dialogTexts,
@@ -64,7 +65,10 @@ async function openDetail(replies: Record<string, Reply[]>) {
     ],
     ...replies,
   });
+  startTableInformationJs();
   startHistoryJs();
+  // the detail loads on first use; here it is loaded, as after the page's idle fetch
+  await startHistoryWindowsOnTap.load();
   await vi.advanceTimersByTimeAsync(500);
   click('[data-history-action="detail"][data-table-id="7"]');
   return server;

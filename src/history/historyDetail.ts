@@ -7,9 +7,9 @@ import {
   playerGetImage,
 } from '../frame/interaction';
 import { html, joinHtml, type SafeHtml } from '../frame/safeHtml';
+import { callHook } from '../frame/hooks';
 import { openOverLapseWindow } from '../frame/openOverLapseWindow';
 import { klAnalyticsEvent } from '../analytics/analytics';
-import { openTableInformation } from '../tables/tableInformation';
 import { dataId, onHistoryAction } from './historyActions';
 import { historyOfPlays } from './historyState';
 import type { Play } from './playRecords';
@@ -90,6 +90,6 @@ export function startDetailHistoryJs(): void {
   });
   onHistoryAction('info', (el) => {
     const id = dataId(el, 'table-id');
-    if (id !== undefined) openTableInformation(id, '');
+    if (id !== undefined) callHook('openTableInformation', id, '');
   });
 }

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { callHook, resetHooks } from '../frame/hooks';
 import { browserStorage, createFakeStorage, setDeviceStorage, type FakeStorage } from '../platform/storage';
+import { DICTIONARY_GROUPS } from './dictionary';
 import {
+  addTexts,
   changeLanguageKl,
   checkLanguageElement,
   languageOfSiteKl,
@@ -12,6 +14,9 @@ import {
 } from './languages';
 
 const STORED = 'pr-langSite-Kl';
+
+// the texts of every screen, as a page holding every feature would add them
+addTexts(...DICTIONARY_GROUPS);
 let storage: FakeStorage;
 
 function device(language: string): void {
@@ -131,5 +136,23 @@ describe('after the start', () => {
 
   it('ignores a container selector that is not valid', () => {
     expect(() => checkLanguageElement('##')).not.toThrow();
+  });
+});
+
+describe('addTexts', () => {
+  it('holds texts back until the choice, then puts texts added later in force at once', () => {
+    const early = { 'Texto temprano': { es: 'Texto temprano', en: 'Early text', pt: '-', zh: '-' } };
+    const late = { 'Texto tardío': { es: 'Texto tardío', en: 'Late text', pt: '-', zh: '-' } };
+    device('en');
+    document.body.innerHTML =
+      '<p class="trn" id="a">Texto temprano</p><p class="trn" id="b">Texto tardío</p>';
+    addTexts(early);
+    startLanguagesJs();
+    expect(document.getElementById('a')?.textContent).toBe('Early text');
+    expect(document.getElementById('b')?.textContent).toBe('Texto tardío');
+    // a window loaded on first use brings its own texts
+    addTexts(late);
+    checkLanguageElement(document.body);
+    expect(document.getElementById('b')?.textContent).toBe('Late text');
   });
 });

@@ -2,8 +2,7 @@
 // from the language lists, remembered under "langSite-Kl".
 import { getCookie, setCookie } from '../session/handleCookies';
 import { registerHook } from '../frame/hooks';
-import { DICTIONARY } from './dictionary';
-import { translateTree } from './translate';
+import { hasEntryFor, markedText, setMissingTextReport, translateTree } from './translate';
 import { LANGUAGE_CODES, type Dictionary, type LanguageCode } from './types';
 
 declare module '../frame/hooks' {
@@ -23,6 +22,18 @@ export let t: Dictionary = {};
 
 export function setDictionary(dictionary: Dictionary): void {
   t = dictionary;
+  dictionarySet = true;
+}
+
+// Each module adds the texts it shows when it is loaded, so a page (or a window loaded
+// on first use) carries only the texts of what it holds.
+const textGroups: Dictionary[] = [];
+let dictionarySet = false;
+
+/** Adds texts to the dictionary of this page; once the language is chosen they are in force at once. */
+export function addTexts(...groups: readonly Dictionary[]): void {
+  for (const g of groups) if (!textGroups.includes(g)) textGroups.push(g);
+  if (dictionarySet) setDictionary(Object.freeze(Object.assign({}, t, ...groups) as Dictionary));
 }
 
 export let languageOfSiteKl: LanguageCode = 'es';
@@ -86,7 +97,7 @@ function deviceLanguage(): string {
 
 /** The start-up choice: the stored language, else the device's, which is then stored. */
 export function chooseLanguageOnStart(): void {
-  setDictionary(DICTIONARY);
+  setDictionary(Object.freeze(Object.assign({}, ...textGroups) as Dictionary));
   const stored = storedLanguage();
   if (stored === undefined) {
     changeLanguageKl(deviceLanguage());
@@ -97,7 +108,25 @@ export function chooseLanguageOnStart(): void {
 }
 
 /** Registers the translation hooks and makes the language choice when the document is ready (before the menu is built). */
+// A build made to check its texts (the browser tests) tells every marked text that the
+// app has an entry for but this page did not load: a module that shows it forgot to add it.
+function checkTexts(): void {
+  if (import.meta.env.VITE_KL_TEXT_CHECK !== '1') return;
+  const every = import('./dictionary/every');
+  const told = new Set<string>();
+  setMissingTextReport((el) => {
+    const text = markedText(el);
+    if (told.has(text)) return;
+    told.add(text);
+    void every.then(({ EVERY_TEXT }) => {
+      if (hasEntryFor(el, EVERY_TEXT))
+        console.error(`kl-text-not-loaded ${location.pathname} ${JSON.stringify(text)}`);
+    });
+  });
+}
+
 export function startLanguagesJs(): void {
+  checkTexts();
   registerHook('checkLanguageItem', checkLanguageItem);
   registerHook('checkLanguageElement', checkLanguageElement);
   if (document.readyState === 'loading') {

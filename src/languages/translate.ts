@@ -105,6 +105,23 @@ function keyOf(el: Element, dictionary: Dictionary): string | undefined {
   return found;
 }
 
+// Set by a build that checks its texts: every marked element with no entry is told.
+let reportMissing: ((el: Element) => void) | undefined;
+
+export function setMissingTextReport(report: ((el: Element) => void) | undefined): void {
+  reportMissing = report;
+}
+
+/** Whether the dictionary has an entry for the element as it reads now. */
+export function hasEntryFor(el: Element, dictionary: Dictionary): boolean {
+  return findKey(el, dictionary) !== undefined;
+}
+
+/** The element's text as the dictionary would be searched for it. */
+export function markedText(el: Element): string {
+  return collapseBlanks(el.innerHTML);
+}
+
 function translateElement(el: Element, language: LanguageCode, dictionary: Dictionary): void {
   const holder = el.getAttribute(HOLDER_ATTRIBUTE);
   if (holder !== null) {
@@ -115,6 +132,7 @@ function translateElement(el: Element, language: LanguageCode, dictionary: Dicti
   }
   const key = keyOf(el, dictionary);
   const entry = key === undefined ? undefined : lookup(dictionary, key);
+  if (!entry && reportMissing) reportMissing(el);
   const text = entry && entryText(entry, language);
   if (text === undefined) return;
   // Dictionary texts are our own constants; only the ones with tags are written as markup.

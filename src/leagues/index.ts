@@ -13,6 +13,10 @@ import {
   resizeLeagueRankingContent,
 } from './leagueArchive';
 import { selectTab } from '../frame/tabs';
+import { LEAGUE_TEXTS } from '../languages/dictionary/league';
+import { HISTORY_TEXTS } from '../languages/dictionary/history';
+import { addTexts } from '../languages/languages';
+addTexts(LEAGUE_TEXTS, HISTORY_TEXTS);
 
 export * from './leagueRecords';
 export * from './leagueTemplates';

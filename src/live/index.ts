@@ -4,9 +4,12 @@ import './live.css';
 import { registerHook } from '../frame/hooks';
 import { startLiveActions } from './liveActions';
 import { addTableToLiveArray, emptyLiveMatchesArray, showAvailableLiveMatches } from './liveDiscovery';
+import { LIVE_TEXTS } from '../languages/dictionary/live';
+import { GAME_TEXTS } from '../languages/dictionary/game';
+import { addTexts } from '../languages/languages';
+addTexts(LIVE_TEXTS, GAME_TEXTS);
 
 export { addTableToLiveArray, emptyLiveMatchesArray, showAvailableLiveMatches } from './liveDiscovery';
-export { crateHtmlLiveTable, openTableToPlayLive } from './liveWindow';
 
 export function startLiveJs(): void {
   registerHook('addTableToLiveArray', addTableToLiveArray);

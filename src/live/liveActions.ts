@@ -4,7 +4,7 @@ import { changeArrow } from '../frame/interaction';
 import { setHtml } from '../frame/safeHtml';
 import { currentLiveGeneration } from './liveGeneration';
 import { selectLiveMatchToWatch, showAvailableLiveMatches } from './liveDiscovery';
-import { matchFrame } from './liveWindow';
+import { liveWindow } from './liveWindowLoader';
 
 const ACTION_ATTRIBUTE = 'data-live-action';
 export const NICKNAME_BOX_MS = 3000;
@@ -21,7 +21,9 @@ function showTab(button: HTMLElement): void {
   for (const section of scope.querySelectorAll<HTMLElement>('.live-pane')) {
     section.hidden = section.dataset.livePane !== pane;
     const address = section.dataset.liveFrame;
-    if (!section.hidden && address && !section.querySelector('iframe')) setHtml(section, matchFrame(address));
+    if (!section.hidden && address && !section.querySelector('iframe')) {
+      liveWindow((m) => setHtml(section, m.matchFrame(address)));
+    }
   }
 }
 

@@ -5,7 +5,7 @@ import { closeFilterWindow, openFilterWindow } from '../frame/openFilterWindow';
 import { EMPTY_HTML, html, joinHtml, trustedMarkup, type SafeHtml } from '../frame/safeHtml';
 import type { TableListRecord } from '../tables/tableRecords';
 import { liveMatchesArray, setLiveMatchesArray } from './liveState';
-import { openTableToPlayLive } from './liveWindow';
+import { liveWindow } from './liveWindowLoader';
 
 export const LIVE_BAR_ID = 'live-matches-playing';
 export const LIVE_BAR_DELAY_MS = 1000;
@@ -86,7 +86,7 @@ export function selectLiveMatchToWatch(element: Element, tableId: number): void 
   const dialog = element.closest('dialog');
   if (dialog?.id) closeFilterWindow(dialog.id);
   const entry = liveMatchesArray.find((e) => e.id === tableId);
-  if (entry) void openTableToPlayLive(entry);
+  if (entry) liveWindow((m) => void m.openTableToPlayLive(entry));
 }
 
 /** Test helper. */

@@ -11,7 +11,7 @@ import {
 } from '../frame/interaction';
 import { openOverLapseWindow } from '../frame/openOverLapseWindow';
 import { EMPTY_HTML, html, setHtml, trustedMarkup, type SafeHtml } from '../frame/safeHtml';
-import { checkLanguageElement } from '../languages/languages';
+import { addTexts, checkLanguageElement } from '../languages/languages';
 import { checkConnectionLoggedIn, klRequest } from '../session/checkUsers';
 import { hasDfInformation, widgetAddress } from '../tables/tableInformationPanes';
 import { readTableDetail, type PlayModeText, type TableDetailRecord } from '../tables/tableRecords';
@@ -33,6 +33,10 @@ import {
   USERS_LIST_ID,
 } from './liveRows';
 import { setKeepLiveTablesUpdateVar, setLiveScoringState, type LiveListEntry } from './liveState';
+import { LIVE_EXTRA_TEXTS } from '../languages/dictionary/live-extra';
+import { TABLE_INFO_TEXTS } from '../languages/dictionary/tableInfo';
+
+addTexts(LIVE_EXTRA_TEXTS, TABLE_INFO_TEXTS);
 
 const FRAME_MARGIN_PX = 150;
 export const UNREADABLE_TABLE_TEXT = 'No se pudieron leer los datos de esta mesa.';

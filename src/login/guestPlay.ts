@@ -3,6 +3,9 @@ import { startLoadingAnimation } from '../frame/interaction';
 import { rememberPasswordSignIn } from '../session/keepAlive';
 import { getGuestEmailDomain } from '../session/settings';
 import { mensajeAlServidorConContenidoRegistro, type RegistrationBody } from './register/registration';
+import { LOGIN_TEXTS } from '../languages/dictionary/login';
+import { addTexts } from '../languages/languages';
+addTexts(LOGIN_TEXTS);
 
 export const GUEST_NUMBER_MAX = 100_000_000_000_000;
 export const GUEST_NAME = 'Invitado';

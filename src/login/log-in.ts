@@ -23,6 +23,10 @@ import { askSessionUser, loginBody, rememberPasswordSignIn, storeSignedInUser } 
 import { GAME_SCREEN, openScreen } from '../session/screens';
 import { FACEBOOK_KEY, REMEMBER_KEY, STORAGE_DAYS, isUserRecord } from '../session/userDataKavoLundUpdate';
 import { LIFT_DELAY_MS, alwaysShowInputValues } from '../frame/interaction/keyboardLift';
+import { LOGIN_TEXTS } from '../languages/dictionary/login';
+import { PROFILE_TEXTS } from '../languages/dictionary/profile';
+import { addTexts } from '../languages/languages';
+addTexts(LOGIN_TEXTS, PROFILE_TEXTS);
 
 declare module '../frame/hooks' {
   interface Hooks {

@@ -15,6 +15,11 @@ import { checkCookie, delete_cookie } from '../session/handleCookies';
 import { REMEMBER_KEY } from '../session/userDataKavoLundUpdate';
 import { LIFT_DELAY_MS, alwaysShowInputValues } from '../frame/interaction/keyboardLift';
 import { LOGIN_DIALOG_CLASS, MIN_PASSWORD_LENGTH } from './log-in';
+import { LOGIN_TEXTS } from '../languages/dictionary/login';
+import { REGISTER_TEXTS } from '../languages/dictionary/register';
+import { PROFILE_TEXTS } from '../languages/dictionary/profile';
+import { addTexts } from '../languages/languages';
+addTexts(LOGIN_TEXTS, REGISTER_TEXTS, PROFILE_TEXTS);
 
 const TOKEN_MARK = 'reset_password_token=';
 const START_DELAY_MS = 1500;

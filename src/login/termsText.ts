@@ -1,6 +1,9 @@
 // The terms of use, in Spanish only: shown by the terms screen, and the same text that a
 // new user accepts in the registration's terms dialog.
 import { trustedMarkup, type SafeHtml } from '../frame/safeHtml';
+import { REGISTER_TEXTS } from '../languages/dictionary/register';
+import { addTexts } from '../languages/languages';
+addTexts(REGISTER_TEXTS);
 
 const SECTIONS: readonly (readonly [title: string, body: string])[] = [
   [

@@ -10,6 +10,9 @@ import { changeLanguageKl, checkLanguageElement } from '../languages/languages';
 import { INVITE_FRIENDS_KEY } from '../languages/dictionary/menu';
 import { logOutFromKavoLund, userDataKavoLund } from '../session/userDataKavoLundUpdate';
 import { MENU_ICONS as I } from './icons';
+import { MENU_TEXTS } from '../languages/dictionary/menu';
+import { addTexts } from '../languages/languages';
+addTexts(MENU_TEXTS);
 
 declare module '../frame/hooks' {
   interface Hooks {

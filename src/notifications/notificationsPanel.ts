@@ -25,6 +25,9 @@ import {
   notificationsPagePath,
   NOTIFICATIONS_RETRY_MS,
 } from './notificationsLoop';
+import { NOTIFICATIONS_EXTRA_TEXTS } from '../languages/dictionary/notifications-extra';
+import { addTexts } from '../languages/languages';
+addTexts(NOTIFICATIONS_EXTRA_TEXTS);
 
 const LIST_CLASS = 'kl-notf-list';
 const MORE_CLASS = 'kl-notf-more';

@@ -51,6 +51,8 @@ export interface Call {
 export interface FakeServer {
   calls(): Call[];
   paths(): string[];
+  /** Whether each call, in order, carried the session cookie (`credentials` of the fetch). */
+  sessions(): (RequestCredentials | undefined)[];
 }
 
 function named(url: string): string {
@@ -63,10 +65,12 @@ function named(url: string): string {
 export function serve(replies: Record<string, Reply[]>): FakeServer {
   const queues = new Map(Object.entries(replies).map(([k, v]) => [k, [...v]]));
   const made: Call[] = [];
+  const sessions: (RequestCredentials | undefined)[] = [];
   vi.stubGlobal(
     'fetch',
     vi.fn(async (url: string, init: RequestInit = {}) => {
       const path = named(url);
+      sessions.push(init.credentials);
       made.push({
         method: init.method ?? 'GET',
         path,
@@ -78,7 +82,7 @@ export function serve(replies: Record<string, Reply[]>): FakeServer {
       return new Response(text, { status: next.status });
     }),
   );
-  return { calls: () => made, paths: () => made.map((c) => c.path) };
+  return { calls: () => made, paths: () => made.map((c) => c.path), sessions: () => sessions };
 }
 
 /** Texts of the dialogs on screen, title and body. */

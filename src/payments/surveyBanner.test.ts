@@ -74,6 +74,44 @@ describe('the survey banner decision', () => {
     ['revenue 0 with a survey 12 h after the last', { survey: 12 * HOUR, shown: 5 * MIN }, 0, null],
     ['a last banner that lies in the future', { shown: -20 * MIN }, undefined, null],
     ['closed 3 days ago, never completed', { closed: 3 * DAY }, undefined, null],
+    // the promotion's 24-hour window since the last survey
+    [
+      'last survey a minute inside 24 h, revenue, shown 5 minutes ago',
+      { survey: DAY - MIN, shown: 5 * MIN },
+      80,
+      'promotion',
+    ],
+    [
+      'last survey a minute past 24 h, revenue, shown 5 minutes ago',
+      { survey: DAY + MIN, shown: 5 * MIN },
+      80,
+      null,
+    ],
+    // and its 5-day close check
+    [
+      'last survey 12 h ago, revenue, closed a minute inside 5 days',
+      { survey: 12 * HOUR, closed: 5 * DAY - MIN, shown: 5 * MIN },
+      80,
+      null,
+    ],
+    [
+      'last survey 12 h ago, revenue, closed a minute past 5 days',
+      { survey: 12 * HOUR, closed: 5 * DAY + MIN, shown: 5 * MIN },
+      80,
+      'promotion',
+    ],
+    [
+      'last survey 3 days ago, revenue, closed 4 days ago, shown 11 minutes ago',
+      { survey: 3 * DAY, closed: 4 * DAY, shown: 11 * MIN },
+      80,
+      null,
+    ],
+    [
+      'last survey 3 days ago, revenue, closed 6 days ago, shown 11 minutes ago',
+      { survey: 3 * DAY, closed: 6 * DAY, shown: 11 * MIN },
+      80,
+      'normal',
+    ],
   ])('%s', (_name, dates, revenue, kind) => {
     stored(dates);
     kitStarts(revenue);

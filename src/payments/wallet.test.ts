@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setIsLoggedInVar } from '../session/checkUsers';
+import { editXCoinsFromUsersWallet, userDataKavoLundUpdate } from '../session/userDataKavoLundUpdate';
 import { dialogTexts, freshScreen, serve, text, type Reply } from '../store/screen.fixtures';
 import { resetWallet, startWalletJs } from './wallet';
 
@@ -86,6 +87,29 @@ describe('the wallet summary', () => {
     expect(server.calls).toHaveLength(2);
     expect(text(list('wallet-show-userCoins'))).toBe('1500');
     expect(list('wallet-detail_prizes-container').querySelector('.loader')).not.toBeNull();
+  });
+
+  it.each<[string, Reply, boolean]>([
+    ['a 503', { status: 503, body: {} }, true],
+    ['a 500', { status: 500, body: {} }, false],
+    ['no answer', 'reject', true],
+  ])('after %s the balance keeps "..." and the sections their spinners', async (_n, reply, dialog) => {
+    await open([reply]);
+    expect(text(list('wallet-show-userCoins'))).toBe('...');
+    expect(list('wallet-detail_prizes-container').querySelector('.loader')).not.toBeNull();
+    expect(dialogTexts().some((t) => t.startsWith('ERROR DE CONEXIÓN'))).toBe(dialog);
+    // a record arriving later does not pass for the summary
+    userDataKavoLundUpdate({ id: 33, email: 'ana@example.com', coins: 1400, chips: 0 });
+    expect(text(list('wallet-show-userCoins'))).toBe('...');
+  });
+
+  it('once filled, the balance follows every record update and local edit, as the menu does', async () => {
+    await open([{ status: 200, body: history() }]);
+    expect(text(list('wallet-show-userCoins'))).toBe('1500');
+    userDataKavoLundUpdate({ id: 33, email: 'ana@example.com', coins: 1400, chips: 0 });
+    expect(text(list('wallet-show-userCoins'))).toBe('1400');
+    editXCoinsFromUsersWallet(-100);
+    expect(text(list('wallet-show-userCoins'))).toBe('1300');
   });
 
   it('skips a broken movement and still offers the next page, which the server counts it in', async () => {

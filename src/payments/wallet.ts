@@ -9,7 +9,7 @@ import {
 import { appendHtml, setHtml } from '../frame/safeHtml';
 import { checkLanguageElement } from '../languages/languages';
 import { klRequest } from '../session/checkUsers';
-import { getUserKavolundCoins } from '../session/userDataKavoLundUpdate';
+import { getUserKavolundCoins, onUserRecordChange } from '../session/userDataKavoLundUpdate';
 import {
   MOVEMENT_CLASS,
   PAGE_SIZE,
@@ -20,6 +20,13 @@ import {
   parseFullWalletType,
   readMovements,
 } from './walletMovements';
+import { STORE_TEXTS } from '../languages/dictionary/store';
+import { HISTORY_TEXTS } from '../languages/dictionary/history';
+import { LEAGUE_TEXTS } from '../languages/dictionary/league';
+import { PROFILE_TEXTS } from '../languages/dictionary/profile';
+import { TABLE_INFO_TEXTS } from '../languages/dictionary/tableInfo';
+import { addTexts } from '../languages/languages';
+addTexts(STORE_TEXTS, HISTORY_TEXTS, LEAGUE_TEXTS, PROFILE_TEXTS, TABLE_INFO_TEXTS);
 
 export type WalletKindName = 'prizes' | 'entry_fees' | 'promotions' | 'withdraws';
 
@@ -90,9 +97,17 @@ function kindOfList(listId: string): WalletKind | undefined {
   return WALLET_KINDS.find((k) => k.list === listId);
 }
 
-export function updateWalletBalance(history: unknown): void {
+function showCoins(): void {
   const coins = document.getElementById(COINS_ID);
   if (coins) coins.textContent = String(getUserKavolundCoins());
+}
+
+let stopFollowing: (() => void) | undefined;
+
+export function updateWalletBalance(history: unknown): void {
+  showCoins();
+  // Once filled, the figure follows every record update, as the menu's does.
+  stopFollowing ??= onUserRecordChange(showCoins);
   const record = typeof history === 'object' && history !== null ? (history as Record<string, unknown>) : {};
   const monthName = returnFullMonthName(new Date().getMonth() + 1);
   for (const name of FILL_ORDER) {
@@ -201,4 +216,6 @@ export function resetWallet(): void {
   startTimer = undefined;
   if (listening) document.removeEventListener('click', onWalletClick);
   listening = false;
+  stopFollowing?.();
+  stopFollowing = undefined;
 }

@@ -21,6 +21,10 @@ import {
   getUserKavolundId,
   userDataKavoLund,
 } from '../session/userDataKavoLundUpdate';
+import { PROFILE_TEXTS } from '../languages/dictionary/profile';
+import { LOGIN_TEXTS } from '../languages/dictionary/login';
+import { addTexts } from '../languages/languages';
+addTexts(PROFILE_TEXTS, LOGIN_TEXTS);
 
 const START_DELAY_MS = 500;
 const RESEND_MS = 500;

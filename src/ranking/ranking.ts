@@ -9,6 +9,10 @@ import { klRequest } from '../session/checkUsers';
 import { getUserKavolundId } from '../session/userDataKavoLundUpdate';
 import { armarTablaConRankinGeneral, readRankingList, type TournamentRankingRow } from './rankingTable';
 import { selectTab } from '../frame/tabs';
+import { LEAGUE_TEXTS } from '../languages/dictionary/league';
+import { TABLE_INFO_TEXTS } from '../languages/dictionary/tableInfo';
+import { addTexts } from '../languages/languages';
+addTexts(LEAGUE_TEXTS, TABLE_INFO_TEXTS);
 
 export type RankingKey = 'PrimeraA' | 'Chileno' | 'Champions' | 'Libertadores';
 

@@ -17,6 +17,11 @@ import { getCookie, getKLSiteURL, setCookie } from '../session/handleCookies';
 import { getUserKavolundId, STORAGE_DAYS } from '../session/userDataKavoLundUpdate';
 import { startInvitedFriendsJs, type InvitationChannel } from './invitedFriends';
 import { invitationMailFrom, socialAppId } from './referalSettings';
+import { PROFILE_TEXTS } from '../languages/dictionary/profile';
+import { SUPPORT_TEXTS } from '../languages/dictionary/help-support';
+import { HISTORY_TEXTS } from '../languages/dictionary/history';
+import { addTexts } from '../languages/languages';
+addTexts(PROFILE_TEXTS, SUPPORT_TEXTS, HISTORY_TEXTS);
 
 export const LINK_FIELD_ID = 'recomendationLink';
 export const MAIL_FIELD_ID = 'mailContactoInvitacion';

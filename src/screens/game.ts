@@ -1,18 +1,20 @@
-// The game screen: the common frame, then the table list, its rows, the information
-// and play windows, with the menu built before the features.
+// The game screen: the common frame, then the table list, its rows and the windows
+// opened from them (loaded on first use), with the menu built before the features.
 import { startSignedInScreen } from '../frame/pageFrame';
 import { startTableActions } from '../tables/tableActions';
 import { startGameScreenJs } from '../tables/gameScreen';
 import { startTableRowsJs } from '../tables/tableRowActions';
-import { startTableInformationJs } from '../tables/tableInformation';
-import { startPlayWindowJs } from '../tables/playWindow';
+import {
+  startGuestCompletionOnTap,
+  startPlayedDetailOnTap,
+  startPlayerFilterOnTap,
+  startPlayWindowOnTap,
+  startTableInformationOnTap,
+  startX2MultiplierOnTap,
+} from '../tables/tableWindows';
 import { startTablesShowJs } from '../tables/tableList';
 import { startLiveJs } from '../live';
 import { startChallengesJs } from '../tables/challenges';
-import { startX2MultiplierJs } from '../tables/x2Multiplier';
-import { startPlayerFilterJs } from '../tables/playerFilter';
-import { startGuestCompletionJs } from '../tables/guestCompletion';
-import { startPlayedDetailJs } from '../tables/playedDetail';
 import { startContactsTabJs } from '../contacts';
 
 startSignedInScreen({
@@ -21,12 +23,12 @@ startSignedInScreen({
     startTableActions,
     startGameScreenJs,
     startTableRowsJs,
-    startTableInformationJs,
-    startPlayWindowJs,
-    startX2MultiplierJs,
-    startPlayerFilterJs,
-    startGuestCompletionJs,
-    startPlayedDetailJs,
+    startTableInformationOnTap,
+    startPlayWindowOnTap,
+    startX2MultiplierOnTap,
+    startPlayerFilterOnTap,
+    startGuestCompletionOnTap,
+    startPlayedDetailOnTap,
     startLiveJs,
     startChallengesJs,
     startTablesShowJs,

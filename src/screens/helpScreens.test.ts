@@ -3,14 +3,13 @@ import { resolve } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setHtml, trustedMarkup } from '../frame/safeHtml';
 import { DICTIONARY } from '../languages/dictionary';
-import {
-  FREQUENT_QUESTIONS,
-  HOW_TO_PLAY_SECTIONS,
-  RULES_SECTIONS,
-  type HelpSection,
-} from '../languages/dictionary/help-screens';
+import type { HelpSection } from '../languages/dictionary/help-screens';
+import { FREQUENT_QUESTIONS } from '../languages/dictionary/help-questions';
+import { HOW_TO_PLAY_SECTIONS } from '../languages/dictionary/help-how-to-play';
+import { RULES_SECTIONS } from '../languages/dictionary/help-rules';
 import { checkLanguage, setDictionary, setLanguageOfSiteKl } from '../languages/languages';
-import { showHelpSections, showPrivacyText } from './helpSections';
+import { showHelpSections } from './helpSections';
+import { showPrivacyText } from './privacyText';
 import { TERMS_OF_USE_HTML } from '../login/termsText';
 
 /** Puts a screen's body on the document and fills it as its entry module does. */

@@ -1,8 +1,8 @@
 // The help screens' sections: each title over its bodies, every text marked for translation.
 import './help.css';
 import { html, joinHtml, setHtml, trustedMarkup, type SafeHtml } from '../frame/safeHtml';
-import { checkLanguageElement, setDictionary, t } from '../languages/languages';
-import { helpScreenTexts, PRIVACY_TEXT, type HelpSection } from '../languages/dictionary/help-screens';
+import { addTexts, checkLanguageElement } from '../languages/languages';
+import { sectionTexts, type HelpSection } from '../languages/dictionary/help-screens';
 
 export const HELP_CONTENT_ID = 'help-content';
 
@@ -10,7 +10,7 @@ export const HELP_CONTENT_ID = 'help-content';
 export type HelpLayout = 'plain' | 'open-panels' | 'closed-panels';
 
 // The dictionary's own Spanish markup: the key each element is translated from.
-const trn = (text: string): SafeHtml => trustedMarkup(text);
+export const trn = (text: string): SafeHtml => trustedMarkup(text);
 
 function bodies(section: HelpSection): SafeHtml {
   return joinHtml(section.bodies.map((b) => html`<div class="help-body trn">${trn(b.es)}</div>`));
@@ -32,34 +32,27 @@ function sectionMarkup(section: HelpSection, layout: HelpLayout): SafeHtml {
   </details>`;
 }
 
-/** Adds the help screens' texts to the dictionary in force, once the screen has chosen its language. */
-export function addHelpScreenTexts(): void {
-  setDictionary({ ...t, ...helpScreenTexts() });
+const textsOfSections = new WeakMap<readonly HelpSection[], ReturnType<typeof sectionTexts>>();
+
+function addSectionTexts(sections: readonly HelpSection[]): void {
+  let texts = textsOfSections.get(sections);
+  if (!texts) {
+    texts = sectionTexts(sections);
+    textsOfSections.set(sections, texts);
+  }
+  addTexts(texts);
 }
 
-/** Translates the texts just put on screen; before the document is ready the language choice sets the dictionary afresh. */
-function translateHelpTexts(el: Element): void {
-  addHelpScreenTexts();
+/** Translates the texts just put on screen; before the document is ready the language choice translates them. */
+export function translateHelpTexts(el: Element): void {
   checkLanguageElement(el);
-  if (document.readyState === 'loading') {
-    document.addEventListener('DOMContentLoaded', () => translateHelpTexts(el), { once: true });
-  }
 }
 
 export function showHelpSections(sections: readonly HelpSection[], layout: HelpLayout): void {
   const container = document.getElementById(HELP_CONTENT_ID);
   if (!container) return;
+  addSectionTexts(sections);
   setHtml(container, joinHtml(sections.map((s) => sectionMarkup(s, layout))));
   // The language was applied when the document was ready, before this content existed.
   translateHelpTexts(container);
-}
-
-export const PRIVACY_TEXT_ID = 'privacy-text';
-
-/** The privacy policy: one block, one dictionary entry. */
-export function showPrivacyText(): void {
-  const block = document.getElementById(PRIVACY_TEXT_ID);
-  if (!block) return;
-  setHtml(block, trn(PRIVACY_TEXT.es));
-  translateHelpTexts(block);
 }

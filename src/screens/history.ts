@@ -1,11 +1,11 @@
 // The history screen: the common frame, then the table information window (for a past
-// table) and the history's list, detail and breakdown.
+// table, loaded on first use) and the history's list, detail and breakdown.
 import { startSignedInScreen } from '../frame/pageFrame';
 import { startTableActions } from '../tables/tableActions';
-import { startTableInformationJs } from '../tables/tableInformation';
+import { startTableInformationOnTap } from '../tables/tableWindows';
 import { startHistoryJs } from '../history';
 
 startSignedInScreen({
   screen: 'history',
-  features: [startTableActions, startTableInformationJs, startHistoryJs],
+  features: [startTableActions, startTableInformationOnTap, startHistoryJs],
 });

@@ -1,5 +1,5 @@
 // The login screen: the start-up probe first, then the screen's buttons and dialogs.
-import { startLoginScreenFrame } from '../frame/pageFrame';
+import { startLoginScreenFrame } from '../frame/loginFrame';
 import { startLogInJs } from '../login/log-in';
 import { startRegisterJs } from '../login/register';
 

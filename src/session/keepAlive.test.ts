@@ -9,7 +9,7 @@ import {
   installFakeApi,
   type FakeApi,
 } from './keepAlive.fixtures';
-import { resetUserData, userDataKavoLund } from './userDataKavoLundUpdate';
+import { resetUserData, startBalanceChange, userDataKavoLund } from './userDataKavoLundUpdate';
 
 const NOW = new Date('2025-06-01T12:00:00.000Z');
 
@@ -262,6 +262,33 @@ describe('re-login started by the session guard', () => {
     // One chain: the record replaced at t=1 s is refreshed once when it turns 120 s old.
     await vi.advanceTimersByTimeAsync(119_000 + KEEP_ALIVE_TIMES.periodMs);
     expect(api.requests('GET users/33')).toHaveLength(1);
+  });
+});
+
+describe('a money request with an unknown outcome', () => {
+  it('has the record refreshed at once, and again at the next look until one settles it', async () => {
+    storeUser(10);
+    api.on('GET users/33', answer(503, 'down'), answer(200, { ...USER, coins: 1400 }));
+    startSignedInSession();
+    expect(IsLoggedInVar).toBe(true);
+    startBalanceChange('coins', -100, 'play:1').unknown();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(api.requests('GET users/33')).toHaveLength(1);
+    // the young record counts as old while an outcome is unknown
+    await vi.advanceTimersByTimeAsync(KEEP_ALIVE_TIMES.periodMs);
+    expect(api.requests('GET users/33')).toHaveLength(2);
+    expect(userDataKavoLund?.coins).toBe(1400);
+    await vi.advanceTimersByTimeAsync(KEEP_ALIVE_TIMES.periodMs * 3);
+    expect(api.requests('GET users/33')).toHaveLength(2);
+  });
+
+  it('asks nothing while the session is being renewed: the re-login brings the record', async () => {
+    storeUser(10);
+    startSignedInSession();
+    setIsLoggedInVar(false);
+    startBalanceChange('coins', -100, 'play:1').unknown();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(api.requests('GET users/33')).toHaveLength(0);
   });
 });
 

@@ -17,12 +17,15 @@ import {
   REMEMBER_KEY,
   STORAGE_DAYS,
   USER_DATA_KEY,
+  freshUserRecordWanted,
   isUserRecord,
   logOutFromKavoLund,
+  noteRequestGotThrough,
   readStoredUserRecord,
   userDataKavoLund,
   userDataKavoLundInitial,
   userDataKavoLundUpdate,
+  userRecordTicket,
   type ServerUserRecord,
 } from './userDataKavoLundUpdate';
 
@@ -135,9 +138,9 @@ function schedule(step: () => void, ms: number): void {
   }, ms);
 }
 
-function acceptRecord(record: ServerUserRecord): void {
+function acceptRecord(record: ServerUserRecord, askedAt: number): void {
   klAnalyticsUserId(record.id);
-  userDataKavoLundUpdate(record);
+  userDataKavoLundUpdate(record, askedAt);
 }
 
 // The chain stops on an answer it does not handle; with the session unconfirmed every
@@ -149,7 +152,11 @@ function endChain(): void {
 /** CHECK */
 export function checkIfUpdateIsNeeded(): void {
   if (signedOut || !userDataKavoLund) return;
-  if (secondsFromNow(userDataKavoLund.last_update) < KEEP_ALIVE_TIMES.freshRecordSeconds) {
+  // After an unknown outcome of a money request the record is old, whatever its age.
+  const fresh =
+    !freshUserRecordWanted() &&
+    secondsFromNow(userDataKavoLund.last_update) < KEEP_ALIVE_TIMES.freshRecordSeconds;
+  if (fresh) {
     setIsLoggedInVar(true);
     schedule(checkIfUpdateIsNeeded, KEEP_ALIVE_TIMES.periodMs);
     return;
@@ -166,9 +173,19 @@ export function updateDataFromUsers(): void {
   }
 }
 
+/** A refresh on its way; asking for another meanwhile would bring the same record. */
+let refreshing = false;
+
 /** REFRESH */
 export async function askServerToUpdateDataFromUser(): Promise<void> {
-  const outcome = await askSessionUser();
+  const askedAt = userRecordTicket();
+  refreshing = true;
+  let outcome: KlOutcome;
+  try {
+    outcome = await askSessionUser();
+  } finally {
+    refreshing = false;
+  }
   if (signedOut) return;
   if (outcome.kind === 'dropped') {
     schedule(askServerToUpdateDataFromUser, KEEP_ALIVE_TIMES.retryMs);
@@ -177,11 +194,18 @@ export async function askServerToUpdateDataFromUser(): Promise<void> {
   } else if (outcome.refusal) {
     ifLogInIsNeed();
   } else if (isUserRecord(outcome.data)) {
-    acceptRecord(outcome.data);
+    acceptRecord(outcome.data, askedAt);
     schedule(checkIfUpdateIsNeeded, KEEP_ALIVE_TIMES.periodMs);
   } else {
     endChain();
   }
+}
+
+/** A money request's outcome needs the server's record now, not at its 120 s age. */
+export function refreshUserRecordNow(): void {
+  // While the session is being renewed, the re-login brings the record.
+  if (signedOut || refreshing || !IsLoggedInVar) return;
+  void askServerToUpdateDataFromUser();
 }
 
 /**
@@ -203,6 +227,7 @@ export function ifLogInIsNeed(): void {
 /** SAVED */
 export async function mesajeToServerWithDataLogInSaved(): Promise<void> {
   const { email, password } = await rememberedCredentials();
+  const askedAt = userRecordTicket();
   const outcome = await postLogin(email, password);
   if (signedOut) return;
   if (outcome.kind === 'dropped') {
@@ -211,7 +236,7 @@ export async function mesajeToServerWithDataLogInSaved(): Promise<void> {
   } else if (outcome.kind !== 'answer') {
     endChain();
   } else if (isUserRecord(outcome.data)) {
-    userDataKavoLundUpdate(outcome.data);
+    userDataKavoLundUpdate(outcome.data, askedAt);
     schedule(checkIfUpdateIsNeeded, KEEP_ALIVE_TIMES.periodMs);
   } else if (outcome.refusal && (outcome.status === 401 || outcome.status === 422)) {
     void lastOptionToKeepUserLogedIn();
@@ -230,6 +255,7 @@ export function checkLogInFacebook(): void {
 
 /** LAST: the social probe, or the server, may have opened a session after all. */
 export async function lastOptionToKeepUserLogedIn(): Promise<void> {
+  const askedAt = userRecordTicket();
   const outcome = await askSessionUser();
   if (signedOut) return;
   if (outcome.kind === 'dropped') {
@@ -239,7 +265,7 @@ export async function lastOptionToKeepUserLogedIn(): Promise<void> {
   } else if (outcome.refusal) {
     signOut();
   } else if (isUserRecord(outcome.data)) {
-    acceptRecord(outcome.data);
+    acceptRecord(outcome.data, askedAt);
     schedule(checkIfUpdateIsNeeded, KEEP_ALIVE_TIMES.afterLastOptionMs);
   } else {
     endChain();
@@ -253,11 +279,22 @@ function signOut(): void {
   void logOutFromKavoLund();
 }
 
+let watchingNetwork = false;
+
+// The network back is the other moment an unknown outcome can be settled.
+function watchNetworkReturn(): void {
+  if (watchingNetwork || typeof window === 'undefined') return;
+  watchingNetwork = true;
+  window.addEventListener('online', () => noteRequestGotThrough());
+}
+
 /** The signed-in start-up: runs on every signed-in screen before its features. */
 export function startSignedInSession(): void {
   signedOut = false;
   cancelPendingStep();
   registerHook('ifLogInIsNeed', ifLogInIsNeed);
+  registerHook('refreshUserRecord', refreshUserRecordNow);
+  watchNetworkReturn();
   setIsLoggedInVar(false);
   const stored = readStoredUserRecord();
   if (!stored) {
@@ -282,4 +319,5 @@ export async function changeAndKeepLogIn(email: string, password: string): Promi
 export function resetKeepAlive(): void {
   cancelPendingStep();
   signedOut = false;
+  refreshing = false;
 }

@@ -4,6 +4,8 @@
 declare global {
   interface ImportMetaEnv {
     readonly VITE_KL_PRODUCTION?: string;
+    /** "1" reports marked texts that have no dictionary entry (a check of the build). */
+    readonly VITE_KL_TEXT_CHECK?: string;
     readonly VITE_KL_API_BASE?: string;
     readonly VITE_KL_API_BASE_TEST?: string;
     readonly VITE_KL_SURVEYS_BASE?: string;

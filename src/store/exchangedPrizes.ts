@@ -15,6 +15,9 @@ import {
   voucherLink,
   type PrizeItem,
 } from './storeCards';
+import { STORE_TEXTS } from '../languages/dictionary/store';
+import { addTexts } from '../languages/languages';
+addTexts(STORE_TEXTS);
 
 // Also in the sign-out's list of one-user caches.
 export const EXCHANGED_KEY = 'storesShow-Changed-Kl';

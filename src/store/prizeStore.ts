@@ -6,7 +6,7 @@ import { avisoEmergenteKavoLund, trnText } from '../frame/interaction';
 import { callHook } from '../frame/hooks';
 import { html, setHtml } from '../frame/safeHtml';
 import { checkLanguageElement } from '../languages/languages';
-import { dialogFacility } from '../platform/dialogs';
+import { dialogFacility, type OpenDialog } from '../platform/dialogs';
 import { getCookie, setCookie } from '../session/handleCookies';
 import { klRequest, whenReady, type WaitOptions } from '../session/checkUsers';
 import {
@@ -22,6 +22,10 @@ import {
   storeCards,
   type PrizeItem,
 } from './storeCards';
+import { STORE_TEXTS } from '../languages/dictionary/store';
+import { PROFILE_TEXTS } from '../languages/dictionary/profile';
+import { addTexts } from '../languages/languages';
+addTexts(STORE_TEXTS, PROFILE_TEXTS);
 
 export const STORE_KEY = 'storesShow-Kl';
 export const STORAGE_DAYS = 120;
@@ -93,14 +97,31 @@ function exchangeContent(
   return `Precio: ${price}  Detalle: ${prize}-- mail de contacto: ${email}-- USU id: ${id ?? ''}`;
 }
 
+/** The confirmation on screen, or the exchange on its way: a second tap starts nothing. */
+let confirmation: OpenDialog | undefined;
+let exchangeInFlight = false;
+
 export async function mensajeAlServidorCanjearPremios(price: number | string, prize: string): Promise<void> {
+  if (exchangeInFlight) return;
+  exchangeInFlight = true;
+  try {
+    await sendExchange(price, prize);
+  } finally {
+    exchangeInFlight = false;
+  }
+}
+
+async function sendExchange(price: number | string, prize: string): Promise<void> {
   const email = getUserKavolundEmail() ?? '';
   const outcome = await klRequest({
     method: 'POST',
     path: 'comments',
     kind: 'noSessionRefusal',
-    // the staff may have the message already: a broken answer is never sent again
+    // The staff may have the message already: a broken answer is never sent again, and
+    // every failure is told, since the user would believe the exchange under way.
     creates: true,
+    reportFailures: true,
+    renewSession: true,
     body: {
       comment: {
         sender_name: email,
@@ -123,8 +144,9 @@ export async function mensajeAlServidorCanjearPremios(price: number | string, pr
 }
 
 export function enviarMensajeDePremios(price: number | string, prize: string): void {
+  if (exchangeInFlight || (confirmation && !confirmation.closed)) return;
   const email = getUserKavolundEmail() ?? '';
-  dialogFacility.open({
+  confirmation = dialogFacility.open({
     title: trnText('Confirmación necesaria'),
     message: html`<p>${trnText('Confirme los datos previo a realizar el canje:')}</p>
       <p><b class="trn">Premio</b>: ${prize}</p>
@@ -186,4 +208,6 @@ export function resetStore(): void {
   if (listening) document.removeEventListener('click', onStoreClick);
   listening = false;
   storePrizes = [];
+  confirmation = undefined;
+  exchangeInFlight = false;
 }

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { registerHook } from '../frame/hooks';
 import { setIsLoggedInVar } from '../session/checkUsers';
 import { getCookie, setCookie } from '../session/handleCookies';
 import { SINGLE_USER_CACHE_KEYS, getUserKavolundCoins } from '../session/userDataKavoLundUpdate';
@@ -124,6 +125,68 @@ describe('the prize store', () => {
     expect(server.asked().filter((a) => a === COMMENTS)).toHaveLength(1);
   });
 
+  it.each<[string, Reply[], boolean]>([
+    ['a 500 shows the connection error', [{ status: 500, body: { errors: ['boom'] } }], false],
+    ['no answer shows the connection error', ['reject'], false],
+    [
+      'a 401 renews the session and sends once more',
+      [
+        { status: 401, body: { errors: ['You need to sign in or sign up before continuing.'] } },
+        { status: 200, body: { id: 1 } },
+      ],
+      true,
+    ],
+  ])('%s; "in process" only for an accepted exchange, no balance changed', async (_n, replies, accepted) => {
+    const relogin = vi.fn(() => void setTimeout(() => setIsLoggedInVar(true), 200));
+    registerHook('ifLogInIsNeed', relogin);
+    const server = serve({ [PRIZES]: [{ status: 200, body: [prize('Pelota', 100)] }], [COMMENTS]: replies });
+    await openStore();
+    document.querySelector<HTMLElement>('[data-store-action="ask"]')!.click();
+    press('Canjear');
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(dialogTexts().some((t) => t.includes('Premio en proceso'))).toBe(accepted);
+    expect(dialogTexts().some((t) => t.startsWith('ERROR DE CONEXIÓN'))).toBe(!accepted);
+    expect(server.asked().filter((a) => a === COMMENTS)).toHaveLength(replies.length);
+    expect(getUserKavolundCoins()).toBe(100);
+  });
+
+  it('a double tap opens one confirmation, and a double confirmation sends one request', async () => {
+    let answer: (r: Response) => void = () => undefined;
+    const server = serve({ [PRIZES]: [{ status: 200, body: [prize('Pelota', 100)] }] });
+    await openStore();
+    const ask = document.querySelector<HTMLElement>('[data-store-action="ask"]')!;
+    ask.click();
+    ask.click();
+    expect(document.querySelectorAll('dialog')).toHaveLength(1);
+    const sent = vi.fn(() => new Promise<Response>((r) => (answer = r)));
+    vi.stubGlobal('fetch', sent);
+    const confirm = Array.from(document.querySelectorAll<HTMLElement>('dialog button')).find(
+      (b) => text(b) === 'Canjear',
+    )!;
+    confirm.click();
+    confirm.click();
+    ask.click();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(sent).toHaveBeenCalledTimes(1);
+    expect(document.querySelectorAll('dialog')).toHaveLength(0);
+    answer(new Response('{"id":1}', { status: 200 }));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(dialogTexts().filter((t) => t.includes('Premio en proceso'))).toHaveLength(1);
+    expect(server.asked()).toEqual([PRIZES]);
+  });
+
+  it.each([
+    ['four characters', '[  ]', ['Camiseta']],
+    ['five characters', '[   ]', []],
+  ])('a stored list of %s is shown only past four characters', async (_n, storedText, shown) => {
+    setCookie(STORE_KEY, storedText, 120);
+    // the screen shows an earlier list; the server does not answer
+    serve({ [PRIZES]: [{ status: 503, body: {} }] });
+    document.getElementById('show-store-container')!.innerHTML = '<p class="store-card-title">Camiseta</p>';
+    await openStore();
+    expect(titles()).toEqual(shown);
+  });
+
   it('the cancel button sends nothing', async () => {
     const server = serve({ [PRIZES]: [{ status: 200, body: [prize('Pelota', 100)] }] });
     await openStore();
@@ -164,6 +227,20 @@ describe('the exchanged prizes', () => {
     ]);
     expect(open).toHaveBeenCalledTimes(1);
     expect(JSON.parse(getCookie(EXCHANGED_KEY))).toEqual(list);
+  });
+
+  it.each<[string, Reply]>([
+    ['an error answer', { status: 422, body: { errors: ['x'] } }],
+    ['a 401', { status: 401, body: { errors: ['You need to sign in or sign up before continuing.'] } }],
+    ['a broken answer', { status: 200, body: '<html>' }],
+  ])('%s never replaces the stored list, which stays on screen', async (_n, reply) => {
+    const stored = JSON.stringify(list.slice(0, 1));
+    setCookie(EXCHANGED_KEY, stored, 120);
+    serve({ [CHANGED]: [reply] });
+    startExchangedPrizesJs();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(titles()).toEqual(['Camiseta']);
+    expect(getCookie(EXCHANGED_KEY)).toBe(stored);
   });
 
   it('keeps its list under the key that the sign-out forgets', () => {

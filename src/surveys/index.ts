@@ -5,6 +5,9 @@ import { registerHook } from '../frame/hooks';
 import { askServerForInternalSurveys, changeInternalSurveyButton, DAILY_BUTTON_ID } from './dailyButton';
 import { askServerForExternalSurveys, startExternalSurveysJs } from './externalSurveys';
 import { answerInternalSurvey } from './surveyRun';
+import { SURVEYS_TEXTS } from '../languages/dictionary/surveys';
+import { addTexts } from '../languages/languages';
+addTexts(SURVEYS_TEXTS);
 
 export const SURVEYS_START_MS = 1000;
 

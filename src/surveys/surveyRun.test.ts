@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { registerHook } from '../frame/hooks';
+import { setIsLoggedInVar } from '../session/checkUsers';
 import { getUserKavolundChips } from '../session/userDataKavoLundUpdate';
 import { dialogTexts, freshScreen, serve, type FakeServer, type Reply } from '../payments/paymentsFixtures';
 import { askServerForInternalSurveys, stopDailyButton } from './dailyButton';
@@ -29,6 +31,13 @@ const QUESTIONS = [
 const OFFER = { survey_id: 'S-9', name: 'Hábitos <b>futboleros</b>', chips: 4, amount_questions: 5 };
 
 let server: FakeServer;
+
+type AnswersBody = { survey: { questions: { order: number }[] } };
+const answersSent = () =>
+  server
+    .calls()
+    .filter((c) => c.path === 'surveys/answer_survey.php')
+    .map((c) => c.body as AnswersBody);
 
 const panel = () => document.querySelector<HTMLElement>('.nav-polls');
 const column = () => panel()!.querySelector<HTMLElement>('.nav-polls-main')!;
@@ -156,6 +165,37 @@ describe('running the daily survey', () => {
     expect(column().textContent).toContain('Pregunta 4');
   });
 
+  it.each([
+    ['another survey', 'S-10', 0],
+    ['the same survey', 'S-9', 3],
+  ])(
+    'an offer of %s keeps %#: the collected answers are emptied only for a new survey id',
+    async (_n, id, kept) => {
+      await offerAndOpen();
+      act('begin');
+      for (let i = 0; i < 3; i++) await answerCurrent();
+      act('close');
+      await vi.advanceTimersByTimeAsync(SLIDE_MS);
+      serve({ 'surveys/get_surveys.php': [ok({ survey: { ...OFFER, survey_id: id } })] });
+      await askServerForInternalSurveys();
+      expect(actualInternalSurveyAnswers).toHaveLength(kept);
+    },
+  );
+
+  it('sends every daily-survey request with the session', async () => {
+    await offerAndOpen({
+      'surveys/answer_survey.php': [ok({ transaction: { survey_id: 'S-9', surv_chips: 4 } })],
+    });
+    act('begin');
+    for (let i = 0; i < 5; i++) await answerCurrent();
+    await vi.advanceTimersByTimeAsync(50);
+    expect(server.paths().map((path, i) => [path, server.sessions()[i]])).toEqual([
+      ['surveys/get_surveys.php', 'same-origin'],
+      ['surveys/get_survey.php', 'same-origin'],
+      ['surveys/answer_survey.php', 'same-origin'],
+    ]);
+  });
+
   it('sends the announced number of answers, shows the end page and collects the chips', async () => {
     await offerAndOpen({
       'surveys/answer_survey.php': [ok({ transaction: { survey_id: 'S-9', surv_chips: 4 } })],
@@ -199,20 +239,47 @@ describe('running the daily survey', () => {
   it.each([
     ['a non-JSON answer', ok('<html>gateway</html>')],
     ['an answer without a transaction', ok({ error: 'Incomplete answers' })],
-  ])('shows the connection error on %s, never resends and keeps the answers', async (_name, reply) => {
-    await offerAndOpen({ 'surveys/answer_survey.php': [reply, reply] });
+    ['a server fault', { status: 500, body: { errors: ['boom'] } }],
+  ])(
+    'shows the connection error on %s, never resends by itself, and "Siguiente" sends the same answers again',
+    async (_name, reply) => {
+      await offerAndOpen({
+        'surveys/answer_survey.php': [reply, ok({ transaction: { survey_id: 'S-9', surv_chips: 4 } })],
+      });
+      act('begin');
+      for (let i = 0; i < 5; i++) await answerCurrent();
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(answersSent()).toHaveLength(1);
+      expect(dialogTexts().some((t) => t.includes('ERROR DE CONEXIÓN'))).toBe(true);
+      expect(actualInternalSurveyAnswers).toHaveLength(5);
+      expect(document.querySelector('.loading-pop-up')).toBeNull();
+      // the fifth question stays on screen; pressing on sends again without recording a sixth
+      act('next');
+      await vi.advanceTimersByTimeAsync(100);
+      const sent = answersSent();
+      expect(sent).toHaveLength(2);
+      expect(sent[1].survey.questions.map((q) => q.order)).toEqual([1, 2, 3, 4, 5]);
+      expect(column().textContent).toContain('COBRAR');
+    },
+  );
+
+  it('renews the session on a 401 and sends the answers once more', async () => {
+    const renewed = vi.fn(() => void setTimeout(() => setIsLoggedInVar(true), 300));
+    registerHook('ifLogInIsNeed', renewed);
+    setIsLoggedInVar(true);
+    await offerAndOpen({
+      'surveys/answer_survey.php': [
+        { status: 401, body: { errors: ['expired'] } },
+        ok({ transaction: { survey_id: 'S-9', surv_chips: 4 } }),
+      ],
+    });
     act('begin');
     for (let i = 0; i < 5; i++) await answerCurrent();
-    await vi.advanceTimersByTimeAsync(5000);
-    expect(server.paths().filter((p) => p === 'surveys/answer_survey.php')).toHaveLength(1);
-    expect(dialogTexts().some((t) => t.includes('ERROR DE CONEXIÓN'))).toBe(true);
-    expect(actualInternalSurveyAnswers).toHaveLength(5);
-    expect(document.querySelector('.loading-pop-up')).toBeNull();
-    // the fifth question stays on screen; pressing on records nothing for the unasked sixth
-    act('next');
-    await vi.advanceTimersByTimeAsync(100);
-    expect(actualInternalSurveyAnswers.map((a) => a.order)).toEqual([1, 2, 3, 4, 5]);
-    expect(server.paths().filter((p) => p === 'surveys/answer_survey.php')).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(renewed).toHaveBeenCalledTimes(1);
+    expect(answersSent()).toHaveLength(2);
+    expect(dialogTexts().some((t) => t.includes('ERROR DE CONEXIÓN'))).toBe(false);
+    expect(column().textContent).toContain('COBRAR');
   });
 
   it('says the survey was answered elsewhere and asks for the offer again', async () => {

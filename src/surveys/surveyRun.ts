@@ -15,7 +15,7 @@ import { checkLanguageElement } from '../languages/languages';
 import { chipPicture } from '../payments/icons';
 import { tryToDoPollfishSurveyOrSendToSurveys } from '../payments/surveyBridge';
 import { klRequest } from '../session/checkUsers';
-import { getUserKavolundId } from '../session/userDataKavoLundUpdate';
+import { expectServerCredit, getUserKavolundId, type ServerCredit } from '../session/userDataKavoLundUpdate';
 import { askServerForInternalSurveys, changeInternalSurveyButtonWait, waitLookContent } from './dailyButton';
 import { openPollsPanel, type PollsPanel } from './pollsPanel';
 import { readSurveyQuestions } from './surveyRecords';
@@ -42,6 +42,9 @@ const NEXT_WAIT_S = 86400;
 
 let panel: PollsPanel | undefined;
 let endChips: number | string = 0;
+/** The reward the server recorded with the answers, until "COBRAR" mirrors it or the panel closes. */
+let pendingReward: ServerCredit | undefined;
+let sendingAnswers = false;
 
 const SURVEY_PICTURE = html`<svg
   class="poll-picture"
@@ -80,6 +83,9 @@ function setColumn(content: SafeHtml): void {
 
 export function closeInternalSurveyPanel(): void {
   if (!panel || panel.closing) return;
+  // Closed without "COBRAR": the balance shows the server's figure, reward included or not yet.
+  pendingReward?.drop();
+  pendingReward = undefined;
   const closing = panel;
   closing.close(() => {
     if (panel === closing) panel = undefined;
@@ -89,6 +95,9 @@ export function closeInternalSurveyPanel(): void {
 
 export function collectChipsAnimationAndClose(chips: number | string): void {
   if (!panel || panel.closing) return;
+  // The landing chips mirror the server's reward: a record that already holds it is not topped up.
+  pendingReward?.mirror();
+  pendingReward = undefined;
   closeInternalSurveyPanel();
   addChipsToWallet(Number(chips));
 }
@@ -121,21 +130,27 @@ export function processUsersEndOfSurveyDataFromServer(answer: unknown): void {
     return;
   }
   setActualInternalSurveyAnswers([]);
+  pendingReward?.drop();
+  pendingReward = expectServerCredit('chips', Number(transaction.surv_chips));
   showUserEndOfSuervey(transaction.surv_chips as number | string);
 }
 
 export async function endSurveySendAnswersToServer(): Promise<void> {
   const offer = actualInternalSurveyOption;
-  if (!offer) return;
+  if (!offer || sendingAnswers) return;
+  sendingAnswers = true;
   startLoadingAnimation();
   try {
-    // Never resent: the server may have recorded the answers and paid the chips.
+    // Never resent on its own after a failure: the server may have recorded the answers and
+    // paid the chips. The user sends again with "Siguiente"; an expired session's 401 was not done.
     const outcome = await klRequest({
       method: 'POST',
       base: 'surveys',
       path: 'answer_survey.php',
       session: true,
       creates: true,
+      reportFailures: true,
+      renewSession: true,
       body: {
         survey: {
           user_id: getUserKavolundId(),
@@ -149,6 +164,7 @@ export async function endSurveySendAnswersToServer(): Promise<void> {
     klAnalyticsEvent('COMPLETED_POLL', PROVIDER, 0);
     processUsersEndOfSurveyDataFromServer(outcome.data);
   } finally {
+    sendingAnswers = false;
     closeLoadingAnimation();
   }
 }
@@ -176,8 +192,13 @@ export function nextQuestionForSuervey(): void {
 }
 
 export function nextQuestionForInternalSurveyKl(): void {
+  if (!panel) return;
   const question = currentQuestion();
-  if (!panel || !question) return;
+  if (!question) {
+    // Every answer is collected but the last send failed: send them again, as they are.
+    void endSurveySendAnswersToServer();
+    return;
+  }
   if (!validateAnswerForNextQuestion(panel.column, question)) {
     showHint(panel.column, true);
     return;
@@ -306,4 +327,6 @@ export function resetSurveyRun(): void {
   panel?.element.remove();
   panel = undefined;
   endChips = 0;
+  pendingReward = undefined;
+  sendingAnswers = false;
 }

@@ -5,6 +5,10 @@ import { callHook, registerHook } from '../frame/hooks';
 import { swipeRecognizer, type SwipeDirection } from '../platform/swipe';
 import { onTableAction } from './tableActions';
 import { selectTab } from '../frame/tabs';
+import { GAME_TEXTS } from '../languages/dictionary/game';
+import { LIVE_TEXTS } from '../languages/dictionary/live';
+import { addTexts } from '../languages/languages';
+addTexts(GAME_TEXTS, LIVE_TEXTS);
 
 declare module '../frame/hooks' {
   interface Hooks {

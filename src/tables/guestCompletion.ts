@@ -22,6 +22,11 @@ import {
 import { editDataFromUser, getUserKavolundId, userDataKavoLund } from '../session/userDataKavoLundUpdate';
 import { actualOpenTable } from './tableState';
 import { LIFT_DELAY_MS, alwaysShowInputValues } from '../frame/interaction/keyboardLift';
+import { LOGIN_TEXTS } from '../languages/dictionary/login';
+import { PROFILE_TEXTS } from '../languages/dictionary/profile';
+import { TABLES_EXTRA_TEXTS } from '../languages/dictionary/tables-extra';
+import { addTexts } from '../languages/languages';
+addTexts(LOGIN_TEXTS, PROFILE_TEXTS, TABLES_EXTRA_TEXTS);
 
 export const GUEST_DIALOG_CLASS = `${MESSAGE_DIALOG_CLASS} guest-completion`;
 const RETRY_MS = 500;

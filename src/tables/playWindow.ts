@@ -33,6 +33,11 @@ import {
   setShowTableInformatioType,
   showTableInformatioType,
 } from './tableState';
+import { PLAY_TEXTS } from '../languages/dictionary/play';
+import { TABLE_INFO_TEXTS } from '../languages/dictionary/tableInfo';
+import { TABLE_TEXTS } from '../languages/dictionary/tables';
+import { addTexts } from '../languages/languages';
+addTexts(PLAY_TEXTS, TABLE_INFO_TEXTS, TABLE_TEXTS);
 
 declare module '../frame/hooks' {
   interface Hooks {

@@ -21,6 +21,12 @@ import { getUserKavolundId } from '../session/userDataKavoLundUpdate';
 import { TABLE_ICONS } from './tableIcons';
 import { readTableDetail, type Player, type PlayModeText, type TableDetailRecord } from './tableRecords';
 import { setActualOpenTable, setShowTableInformatioType } from './tableState';
+import { TABLES_EXTRA_TEXTS } from '../languages/dictionary/tables-extra';
+import { HISTORY_TEXTS } from '../languages/dictionary/history';
+import { TABLE_INFO_TEXTS } from '../languages/dictionary/tableInfo';
+import { TABLE_TEXTS } from '../languages/dictionary/tables';
+import { addTexts } from '../languages/languages';
+addTexts(TABLES_EXTRA_TEXTS, HISTORY_TEXTS, TABLE_INFO_TEXTS, TABLE_TEXTS);
 
 const RETRY_MS = 500;
 

@@ -10,6 +10,10 @@ import { dataNumber, onTableAction } from './tableActions';
 import { FILTER_CHIPS_ID, updatePositionOfPlayersForWindow } from './playWindow';
 import { LIST_ID, ROW_CLASS } from './playWindowList';
 import { actualOpenTable } from './tableState';
+import { PLAY_TEXTS } from '../languages/dictionary/play';
+import { TABLE_INFO_TEXTS } from '../languages/dictionary/tableInfo';
+import { addTexts } from '../languages/languages';
+addTexts(PLAY_TEXTS, TABLE_INFO_TEXTS);
 
 /** 1 the teams, 2 the positions. */
 export type FilterSet = 1 | 2;

@@ -2,7 +2,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerHook } from '../frame/hooks';
 import type { FakeStorage } from '../platform/storage';
 import { IsLoggedInVar, setIsLoggedInVar } from '../session/checkUsers';
-import { getUserKavolundChips, getUserKavolundCoins } from '../session/userDataKavoLundUpdate';
+import {
+  getUserKavolundChips,
+  getUserKavolundCoins,
+  userDataKavoLundUpdate,
+} from '../session/userDataKavoLundUpdate';
 import { readOpenTable, startPlayWindowJs } from './playWindow';
 import { readTableDetail } from './tableRecords';
 import { resetSendPlay } from './sendPlay';
@@ -21,8 +25,12 @@ const CACHE = 'pr-tablesToPlay-Kl';
 let storage: FakeStorage;
 
 /** Opens the play window on a one-pick table and taps the play button with the pick made. */
-async function play(mode: string, table: Record<string, unknown>, replies: Reply[] = []) {
-  const server = serve({ 'POST play': replies });
+async function play(
+  mode: string,
+  table: Record<string, unknown>,
+  replies: Reply[] | ReturnType<typeof serve> = [],
+) {
+  const server = Array.isArray(replies) ? serve({ 'POST play': replies }) : replies;
   setShowTableInformatioType(mode);
   const detail = readTableDetail(detailEntry({ number_of_players: 2, ...table }));
   if (!detail) throw new Error('bad fixture');
@@ -117,6 +125,90 @@ describe('answers to the play', () => {
     await vi.advanceTimersByTimeAsync(100);
     expect(plays(server)).toHaveLength(2);
     expect(getUserKavolundCoins()).toBe(50);
+  });
+
+  it('takes no second tap from the first tap to the last answer, the loader up across the renewal', async () => {
+    const server = await play('league', PAID, [{ status: 401, body: SIGN_IN_REFUSAL }, OK]);
+    const loader = () => document.querySelector('.loading-pop-up');
+    // the guard has turned the play back and closed the loader; the resend waits 500 ms
+    expect(IsLoggedInVar).toBe(false);
+    expect(loader()).not.toBeNull();
+    document.getElementById('button-play-of-table')?.click();
+    await vi.advanceTimersByTimeAsync(600);
+    expect(loader()).not.toBeNull();
+    document.getElementById('button-play-of-table')?.click();
+    setIsLoggedInVar(true);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(plays(server)).toHaveLength(2);
+    expect(getUserKavolundCoins()).toBe(50);
+    expect(loader()).toBeNull();
+  });
+
+  it('keeps a record that arrives mid-play from undoing the debit, then asks the server again', async () => {
+    const refresh = vi.fn();
+    registerHook('refreshUserRecord', refresh);
+    await play('league', PAID, [{ status: 401, body: SIGN_IN_REFUSAL }, OK]);
+    // the re-login's record, asked for before the play was made
+    userDataKavoLundUpdate({ id: 33, email: 'ana@example.com', coins: 100, chips: 5 });
+    expect(getUserKavolundCoins()).toBe(50);
+    expect(refresh).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(600);
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(getUserKavolundCoins()).toBe(50);
+  });
+
+  it.each([
+    ['a 500', { status: 500, body: { errors: ['boom'] } }],
+    ['a 503', { status: 503, body: 'busy' }],
+    ['no answer', 'reject' as const],
+  ])(
+    '%s: connection error, the debit stays and the server record is asked for at once',
+    async (_n, reply) => {
+      const refresh = vi.fn();
+      registerHook('refreshUserRecord', refresh);
+      await play('league', PAID, [reply]);
+      await vi.advanceTimersByTimeAsync(100);
+      expect(dialogTexts().some((t) => t.includes('ERROR DE CONEXIÓN'))).toBe(true);
+      expect(getUserKavolundCoins()).toBe(50);
+      expect(refresh).toHaveBeenCalledTimes(1);
+      expect(document.querySelector('.loading-pop-up')).toBeNull();
+    },
+  );
+
+  it('a try again at the same table after an unknown outcome pays nothing more; a refusal gives back what was taken', async () => {
+    const server = serve({
+      'POST play': [
+        { status: 500, body: {} },
+        { status: 422, body: { errors: ['You have already played this table.'] } },
+      ],
+    });
+    await play('league', PAID, server);
+    expect(getUserKavolundCoins()).toBe(50);
+    document.getElementById('button-play-of-table')?.click();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(plays(server)).toHaveLength(2);
+    expect(getUserKavolundCoins()).toBe(100);
+  });
+
+  it('the server record settles an unknown outcome: the next try pays again', async () => {
+    await play('league', PAID, [{ status: 500, body: {} }]);
+    userDataKavoLundUpdate({ id: 33, email: 'ana@example.com', coins: 100, chips: 5 });
+    expect(getUserKavolundCoins()).toBe(100);
+    serve({ 'POST play': [OK] });
+    document.getElementById('button-play-of-table')?.click();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(getUserKavolundCoins()).toBe(50);
+  });
+
+  it.each([
+    ['coins', 100, 2],
+    ['chips', 100, 2],
+  ])('a refused %s play gives the cost back in its own currency', async (currency, coins, chips) => {
+    await play('league', { entry_cost_value: 2, entry_cost_type: currency }, [
+      { status: 422, body: { errors: ['Table closed'] } },
+    ]);
+    expect(getUserKavolundCoins()).toBe(coins);
+    expect(getUserKavolundChips()).toBe(chips);
   });
 
   it('closes the sub-screens, then marks the table played and thanks the user a second later', async () => {

@@ -18,16 +18,22 @@ import { menuGetAmountOfCoins } from '../menu/menu';
 import { dialogFacility } from '../platform/dialogs';
 import { checkConnectionLoggedIn, klRequest } from '../session/checkUsers';
 import {
-  editXChipsFromUsersWallet,
-  editXCoinsFromUsersWallet,
+  balanceChangePending,
   getUserKavolundChips,
   getUserSyncEmail,
+  startBalanceChange,
   userCanSpentXChips,
   userCanSpentXCoins,
+  type Currency,
+  type PendingBalanceChange,
 } from '../session/userDataKavoLundUpdate';
 import type { PlayModeText } from './tableRecords';
 import { changeOptionToPlayed } from './tableRows';
 import { actualOpenTable, arrPlayersSelected, showTableInformatioType } from './tableState';
+import { PLAY_TEXTS } from '../languages/dictionary/play';
+import { STORE_TEXTS } from '../languages/dictionary/store';
+import { addTexts } from '../languages/languages';
+addTexts(PLAY_TEXTS, STORE_TEXTS);
 
 declare module '../frame/hooks' {
   interface Hooks {
@@ -51,14 +57,10 @@ const AFTER_PLAY_MS = 1000;
 const LIVE_TIP = 4;
 const LIVE_TIP_DELAY_MS = 2000;
 
-interface LocalDebit {
-  tableId: number;
-  currency: 'coins' | 'chips';
-  cost: number;
-}
+/** From the tap to the play's last answer: a second tap must not pay or send again. */
+let playInFlight = false;
 
-/** The entry cost taken on the device for the play being sent, until the server answers. */
-let pendingDebit: LocalDebit | undefined;
+const debitKey = (tableId: number): string => `play:${tableId}`;
 
 const CHIP_ICON = html`<img
   class="currency-icon"
@@ -77,7 +79,7 @@ export function buildPlayRequest(tableId: number, mode: PlayModeText): PlayReque
 /** Chooses the balance check; free tables and friendly plays go out at once. */
 export function completePlayingTable(): void {
   const table = actualOpenTable;
-  if (!table) return;
+  if (!table || playInFlight) return;
   const cost = table.entry_cost_value;
   if (cost > 0 && showTableInformatioType !== 'training') {
     if (table.entry_cost_type === 'coins') checkDataForCoinsGame(table.id, cost);
@@ -87,11 +89,14 @@ export function completePlayingTable(): void {
   void sendPlayToKavolund(table.id, 'false');
 }
 
+/** Takes the entry cost on the device; a try again at a table whose debit is pending pays nothing more. */
+function payAndSend(tableId: number, currency: Currency, cost: number): void {
+  void sendPlayToKavolund(tableId, 'true', startBalanceChange(currency, -cost, debitKey(tableId)));
+}
+
 export function checkDataForCoinsGame(tableId: number, cost: number): void {
-  if (userCanSpentXCoins(cost)) {
-    editXCoinsFromUsersWallet(-cost);
-    pendingDebit = { tableId, currency: 'coins', cost };
-    void sendPlayToKavolund(tableId, 'true');
+  if (balanceChangePending(debitKey(tableId)) || userCanSpentXCoins(cost)) {
+    payAndSend(tableId, 'coins', cost);
     return;
   }
   avisoEmergenteKavoLund(
@@ -102,10 +107,8 @@ export function checkDataForCoinsGame(tableId: number, cost: number): void {
 }
 
 export function checkDataForChipsGame(tableId: number, cost: number): void {
-  if (userCanSpentXChips(cost)) {
-    editXChipsFromUsersWallet(-cost);
-    pendingDebit = { tableId, currency: 'chips', cost };
-    void sendPlayToKavolund(tableId, 'true');
+  if (balanceChangePending(debitKey(tableId)) || userCanSpentXChips(cost)) {
+    payAndSend(tableId, 'chips', cost);
     return;
   }
   const missing = Math.trunc(cost) - Math.trunc(getUserKavolundChips());
@@ -126,47 +129,56 @@ export function checkDataForChipsGame(tableId: number, cost: number): void {
   });
 }
 
-/** A refused play gives the entry cost back; its outcome is known. */
-function undoDebit(tableId: number): void {
-  const debit = pendingDebit;
-  pendingDebit = undefined;
-  if (!debit || debit.tableId !== tableId) return;
-  if (debit.currency === 'coins') editXCoinsFromUsersWallet(debit.cost);
-  else editXChipsFromUsersWallet(debit.cost);
-}
-
 function loaderUp(): boolean {
   return dialogFacility.openDialogs().some((d) => d.cssClass === LOADER_CLASS);
 }
 
 /**
  * Sends the play once the session and the network are there. A play the session guard
- * turned back was not made and goes out again; one whose answer was not JSON may have
- * been made, so it shows the connection-error dialog and is never resent.
+ * turned back was not made and goes out again; one that ended without a usable answer
+ * (no answer, not JSON, a status the play does not list) may have been made: the
+ * connection-error dialog shows, the debit stays and the server's record is asked for.
  */
-export async function sendPlayToKavolund(tableId: number, _betFlag: 'true' | 'false'): Promise<void> {
-  if (!loaderUp()) startLoadingAnimation();
-  const outcome = await klRequest({
-    method: 'POST',
-    path: 'play',
-    body: buildPlayRequest(tableId, showTableInformatioType),
-    creates: true,
-    wait: { network: 'checkConnection' },
-  });
-  if (outcome.kind === 'answer' && !checkConnectionLoggedIn(outcome.status, outcome.text)) {
-    setTimeout(() => void sendPlayToKavolund(tableId, _betFlag), RETRY_MS);
-    return;
+export async function sendPlayToKavolund(
+  tableId: number,
+  _betFlag: 'true' | 'false',
+  debit?: PendingBalanceChange,
+): Promise<void> {
+  playInFlight = true;
+  try {
+    for (;;) {
+      if (!loaderUp()) startLoadingAnimation();
+      const outcome = await klRequest({
+        method: 'POST',
+        path: 'play',
+        body: buildPlayRequest(tableId, showTableInformatioType),
+        creates: true,
+        reportFailures: true,
+        wait: { network: 'checkConnection' },
+      });
+      if (outcome.kind === 'answer' && !checkConnectionLoggedIn(outcome.status, outcome.text)) {
+        // The guard closed the loader; it stays up while the play waits for the session.
+        startLoadingAnimation();
+        await new Promise((resolve) => setTimeout(resolve, RETRY_MS));
+        continue;
+      }
+      closeLoadingAnimation();
+      if (outcome.kind !== 'answer') {
+        debit?.unknown();
+        return;
+      }
+      if (outcome.refusal) {
+        debit?.refused();
+        analizeErrorFromServer('play', outcome.data);
+        return;
+      }
+      debit?.accepted();
+      endOfPlayedTable(tableId);
+      return;
+    }
+  } finally {
+    playInFlight = false;
   }
-  closeLoadingAnimation();
-  // Connection errors and non-JSON answers leave the debit: the play may have been made.
-  if (outcome.kind !== 'answer') return;
-  if (outcome.refusal) {
-    undoDebit(tableId);
-    analizeErrorFromServer('play', outcome.data);
-    return;
-  }
-  pendingDebit = undefined;
-  endOfPlayedTable(tableId);
 }
 
 export function endOfPlayedTable(tableId: number): void {
@@ -205,5 +217,5 @@ export function playedGameThanksMessage(): void {
 
 /** Test helper. */
 export function resetSendPlay(): void {
-  pendingDebit = undefined;
+  playInFlight = false;
 }

@@ -12,6 +12,11 @@ export function onTableAction(name: string, handler: TableActionHandler): void {
   handlers.set(name, handler);
 }
 
+/** The handler in force for an action, if any. */
+export function tableActionHandler(name: string): TableActionHandler | undefined {
+  return handlers.get(name);
+}
+
 function dispatch(event: Event): void {
   const target = event.target instanceof Element ? event.target : null;
   const element = target?.closest<HTMLElement>(`[${ACTION_ATTRIBUTE}]`);
@@ -28,6 +33,11 @@ export function startTableActions(doc: Document = document): void {
   listening?.removeEventListener('click', dispatch);
   doc.addEventListener('click', dispatch);
   listening = doc;
+}
+
+/** Test helper: the actions with a handler now. */
+export function tableActionNames(): string[] {
+  return [...handlers.keys()];
 }
 
 /** Test helper: forget the handlers and the listener. */

@@ -46,6 +46,9 @@ import {
   earnsOfTableTraining,
   showTurboOption,
 } from './tableRowParts';
+import { TABLE_TEXTS } from '../languages/dictionary/tables';
+import { addTexts } from '../languages/languages';
+addTexts(TABLE_TEXTS);
 
 function users(amount: number): SafeHtml {
   return html`${amount} ${USERS_ICON}`;

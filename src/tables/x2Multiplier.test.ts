@@ -4,7 +4,11 @@ import { LOADER_CLASS } from '../frame/interaction';
 import { dialogFacility } from '../platform/dialogs';
 import type { FakeStorage } from '../platform/storage';
 import { setIsLoggedInVar } from '../session/checkUsers';
-import { editXChipsFromUsersWallet, getUserKavolundChips } from '../session/userDataKavoLundUpdate';
+import {
+  editXChipsFromUsersWallet,
+  getUserKavolundChips,
+  userDataKavoLundUpdate,
+} from '../session/userDataKavoLundUpdate';
 import { readTableListEntry } from './tableRecords';
 import { startTableRowsJs } from './tableRowActions';
 import { cargarTablaDeMesasConContenidoInicial } from './tableRows';
@@ -113,6 +117,41 @@ describe('buying', () => {
     expect(getUserKavolundChips()).toBe(5);
     expect(cachedMultiplier()).toBeNull();
     expect(loaders()).toHaveLength(0);
+  });
+
+  it.each<[string, Reply]>([
+    ['a 500', { status: 500, body: {} }],
+    ['an answer that is not JSON', { status: 200, body: '<html>' }],
+  ])('%s leaves the chips and asks the server for the record', async (_n, answer) => {
+    const refresh = vi.fn();
+    registerHook('refreshUserRecord', refresh);
+    await buy({ 'GET tables/': [freshList()], [BUY]: [answer] });
+    expect(getUserKavolundChips()).toBe(5);
+    expect(refresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('a record that arrives while the purchase is on its way is checked again afterwards', async () => {
+    const refresh = vi.fn();
+    registerHook('refreshUserRecord', refresh);
+    let answer: (r: Response) => void = () => undefined;
+    serve({ 'GET tables/': [freshList()] });
+    const fetchList = vi.mocked(fetch);
+    vi.stubGlobal(
+      'fetch',
+      vi.fn((url: string, init?: RequestInit) =>
+        String(url).includes('multiply_play')
+          ? new Promise<Response>((r) => (answer = r))
+          : fetchList(url, init),
+      ),
+    );
+    x2Button().click();
+    pressButton('CANJEA');
+    await vi.advanceTimersByTimeAsync(100);
+    userDataKavoLundUpdate({ id: 33, email: 'ana@example.com', coins: 100, chips: 5 });
+    answer(new Response('{"table_id":1,"bet_multiplier":2}', { status: 200 }));
+    await vi.advanceTimersByTimeAsync(100);
+    expect(getUserKavolundChips()).toBe(0);
+    expect(refresh).toHaveBeenCalledTimes(1);
   });
 
   it('a play the fresh list shows doubled is marked and charged without a purchase', async () => {

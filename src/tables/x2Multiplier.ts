@@ -17,6 +17,7 @@ import { dialogFacility, type OpenDialog } from '../platform/dialogs';
 import { checkConnectionLoggedIn, klRequest, waitUntilReady } from '../session/checkUsers';
 import {
   editXChipsFromUsersWallet,
+  startBalanceChange,
   getUserKavolundChips,
   userCanSpentXChips,
 } from '../session/userDataKavoLundUpdate';
@@ -25,6 +26,11 @@ import { resetTimeOfLastTableAskToServer } from './tableList';
 import { readWholeNumber } from './tableRecords';
 import { X2_PICTURE } from './tableRowParts';
 import { changeOptionTox2 } from './tableRows';
+import { PLAY_TEXTS } from '../languages/dictionary/play';
+import { TABLE_TEXTS } from '../languages/dictionary/tables';
+import { TABLES_EXTRA_TEXTS } from '../languages/dictionary/tables-extra';
+import { addTexts } from '../languages/languages';
+addTexts(PLAY_TEXTS, TABLE_TEXTS, TABLES_EXTRA_TEXTS);
 
 export const X2_DIALOG_CLASS = `${MESSAGE_DIALOG_CLASS} x2`;
 const RETRY_MS = 500;
@@ -166,6 +172,8 @@ function carriesErrors(data: unknown): boolean {
 
 /** The purchase. Chips are lowered only once the server took it, so a refusal has nothing to give back. */
 export async function callX2ForPlay(tableId: number, price: number): Promise<void> {
+  // Nothing is taken before the answer; the watch notes records that arrive meanwhile.
+  const watch = startBalanceChange('chips', 0);
   const outcome = await klRequest({
     method: 'POST',
     path: `tables/${tableId}/multiply_play/2`,
@@ -174,14 +182,19 @@ export async function callX2ForPlay(tableId: number, price: number): Promise<voi
     wait: false,
   });
   closeLoadingAnimation();
-  // Not JSON or another status: the outcome is unknown; the next refresh shows the balance.
-  if (outcome.kind !== 'answer') return;
+  // Not JSON or another status: the outcome is unknown, the server's record tells.
+  if (outcome.kind !== 'answer') {
+    watch.unknown();
+    return;
+  }
   if (carriesErrors(outcome.data)) {
+    watch.refused();
     avisoEmergenteKavoLund(trnText('Algo salió mal'), trnText('Algo salió mal, vuelva a intentar.'));
     return;
   }
   klAnalyticsEvent('USE_X2', price, tableId);
   editXChipsFromUsersWallet(-price);
+  watch.accepted();
   changeOptionTox2(tableId);
 }
 

@@ -17,6 +17,8 @@ test('every page loads its own files without a 404, favicon included, signed in'
     if (res.status() >= 400 && !SERVERS.test(res.url())) broken.push(`${res.status()} ${res.url()}`);
   });
   page.on('requestfailed', (req) => {
+    // a fetch cut short by going to the next page is not a missing file
+    if (req.failure()?.errorText === 'net::ERR_ABORTED') return;
     if (!SERVERS.test(req.url())) broken.push(`failed ${req.url()}`);
   });
 

@@ -1,49 +1,17 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, test } from './fixtures';
 import { ANA, openDialogs, openMenu, recordApiCalls, resetStandin, signIn, standinControl } from './helpers';
+import {
+  CHIPS_TOO_DEAR,
+  FREE,
+  OFFICIAL_COINS,
+  coinsInMenu,
+  openPlayWindow,
+  pick,
+  row,
+  showRow,
+} from './playSteps';
 
-// Sample tables of the stand-in that these tests use (all open when the data are seeded).
-const OFFICIAL_COINS = { id: 101, tournament: 11, cost: 100, picks: 5 };
-const CHIPS_TOO_DEAR = { id: 102, tournament: 11, cost: 60 };
-const FREE = { id: 103, tournament: 8, picks: 3 };
 const CHALLENGE_GROUP = 'Los Pibes del Barrio';
-
-function row(page: Page, tableId: number) {
-  return page.locator(`.league-match-row[data-table-id="${tableId}"]`);
-}
-
-async function coinsInMenu(page: Page): Promise<string> {
-  return (await page.locator('.update-coins').first().textContent())?.trim() ?? '';
-}
-
-/** Opens the table's tournament block and its detail line. */
-async function showRow(page: Page, table: { id: number; tournament: number }): Promise<void> {
-  const rows = page.locator(`#torunament-container-${table.tournament}`);
-  if (await rows.isHidden()) {
-    await page
-      .locator(`.tables-block:has(#torunament-container-${table.tournament}) .tables-block-toggle`)
-      .click();
-  }
-  const detail = page.locator(`#show-openDetail-match${table.id}`);
-  if (await detail.isHidden()) await row(page, table.id).locator('.eye-button').click();
-  await expect(detail).toBeVisible();
-}
-
-async function openPlayWindow(
-  page: Page,
-  table: { id: number; tournament: number },
-  mode: 'league' | 'training',
-) {
-  await showRow(page, table);
-  await row(page, table.id).locator(`[data-tables-action="play"][data-mode="${mode}"]`).click();
-  await expect(page.locator('#container-listed-players-table .players-list-item').first()).toBeVisible();
-}
-
-async function pick(page: Page, count: number): Promise<void> {
-  for (let i = 0; i < count; i++) {
-    await page.locator('#container-listed-players-table .players-list-item').first().click();
-  }
-  await expect(page.locator('#container-selected-players-table .players-list-item')).toHaveCount(count);
-}
 
 test.beforeEach(async ({ page, request }) => {
   await resetStandin(request);

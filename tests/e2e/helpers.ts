@@ -149,3 +149,46 @@ export async function deviceContents(
 export function openDialogs(page: Page) {
   return page.locator('dialog[open]');
 }
+
+export interface StandinHoldings {
+  users: { id: number; coins: number | string; chips: number | string }[];
+  plays: { table: number; title: string; users: number[] }[];
+  comments: { user_id: number; content: string }[];
+  surveyAnswers: { userId: number; surveyId: number }[];
+}
+
+/** What the stand-in holds now: balances, plays per table, staff messages, survey answers. */
+export async function standinHoldings(request: APIRequestContext): Promise<StandinHoldings> {
+  const res = await request.post('__standin/state', { data: {} });
+  expect(res.ok()).toBe(true);
+  return (await res.json()) as StandinHoldings;
+}
+
+/** A user's balance on the stand-in, as a number. */
+export async function serverBalance(
+  request: APIRequestContext,
+  userId: number,
+  currency: 'coins' | 'chips',
+): Promise<number> {
+  const user = (await standinHoldings(request)).users.find((u) => u.id === userId);
+  return Number(user?.[currency]);
+}
+
+/** Makes the stored user record old, so that the next screen's keep-alive asks the server for it. */
+export async function ageStoredRecord(page: Page, change: Record<string, unknown> = {}): Promise<void> {
+  await page.evaluate((fields) => {
+    const record = JSON.parse(localStorage.getItem('pr-kavo-Lund-Data') ?? '{}') as Record<string, unknown>;
+    Object.assign(record, fields, { last_update: new Date(Date.now() - 10 * 60 * 1000).toISOString() });
+    localStorage.setItem('pr-kavo-Lund-Data', JSON.stringify(record));
+  }, change);
+}
+
+/** Waits until the stand-in holds a request of the path (a `hold` fault), ready to be released. */
+export async function waitForHeld(request: APIRequestContext, path: string): Promise<void> {
+  await expect
+    .poll(async () => {
+      const res = await request.post('__standin/held', { data: {} });
+      return ((await res.json()) as Record<string, number>)[path] ?? 0;
+    })
+    .toBeGreaterThan(0);
+}

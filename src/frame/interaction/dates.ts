@@ -1,6 +1,9 @@
 // Server times are written on the server's clock (UTC-3) and read by fixed
 // character positions; they are shown in the device's time.
 import { EMPTY_HTML, html, type SafeHtml } from '../safeHtml';
+import { DATE_TEXTS } from '../../languages/dictionary/dates';
+import { addTexts } from '../../languages/languages';
+addTexts(DATE_TEXTS);
 
 /** DD/MM/YYYY - HH:MM on the server's clock. */
 export type ServerTime = string;

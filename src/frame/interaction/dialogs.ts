@@ -3,6 +3,10 @@ import './interaction.css';
 import { callHook } from '../hooks';
 import { html, isSafeHtml, trustedMarkup, type SafeHtml } from '../safeHtml';
 import { dialogFacility, type OpenDialog } from '../../platform/dialogs';
+import { DIALOG_TEXTS } from '../../languages/dictionary/dialogs';
+import { FIELD_TEXTS } from '../../languages/dictionary/fields';
+import { addTexts } from '../../languages/languages';
+addTexts(DIALOG_TEXTS, FIELD_TEXTS);
 
 declare module '../hooks' {
   interface Hooks {

@@ -2,6 +2,18 @@
 import type { Dictionary } from '../types';
 
 export const DIALOG_TEXTS: Dictionary = {
+  'Error inesperado': {
+    es: 'Error inesperado',
+    en: 'Unexpected error',
+    pt: 'Erro inesperado',
+    zh: '意外错误',
+  },
+  'Algo salio mal, vuelva a intentar': {
+    es: 'Algo salió mal, vuelva a intentar',
+    en: 'Something went wrong, please try again',
+    pt: 'Algo deu errado, tente novamente',
+    zh: '出了点问题，请重试',
+  },
   Aceptar: { es: 'Aceptar', en: 'OK', pt: 'OK', zh: '-' },
   'ERROR DE CONEXIÓN': { es: 'ERROR DE CONEXIÓN', en: 'CONNECTION ERROR', pt: 'ERRO DE CONEXÃO', zh: '-' },
   'Hubo un error de conexión intente nuevamente': {

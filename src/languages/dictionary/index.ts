@@ -18,8 +18,10 @@ import { DIALOG_TEXTS } from './dialogs';
 import { NOTIFICATIONS_EXTRA_TEXTS } from './notifications-extra';
 import { HELP_TEXTS } from './help';
 import { SURVEYS_TEXTS } from './surveys';
+import { SURVEY_OFFER_TEXTS } from './survey-offers';
 import { TABLES_EXTRA_TEXTS } from './tables-extra';
 import { PROFILE_TEXTS } from './profile';
+import { CONTACTS_TEXTS } from './contacts';
 import { STORE_TEXTS } from './store';
 import { CHALLENGE_TEXTS } from './challenges';
 import { LEAGUE_TEXTS } from './league';
@@ -45,8 +47,10 @@ export const DICTIONARY_GROUPS: readonly Dictionary[] = [
   NOTIFICATIONS_EXTRA_TEXTS,
   HELP_TEXTS,
   SURVEYS_TEXTS,
+  SURVEY_OFFER_TEXTS,
   TABLES_EXTRA_TEXTS,
   PROFILE_TEXTS,
+  CONTACTS_TEXTS,
   STORE_TEXTS,
   CHALLENGE_TEXTS,
   LEAGUE_TEXTS,

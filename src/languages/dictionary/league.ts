@@ -2,6 +2,7 @@
 import type { Dictionary } from '../types';
 
 export const LEAGUE_TEXTS: Dictionary = {
+  Pts: { es: 'Pts', en: 'Pts', pt: 'Pts', zh: '-' },
   Archivo: { es: 'Archivo', en: 'Archive', pt: 'Arquivo', zh: '-' },
   Del: { es: 'Del', en: 'From', pt: 'De', zh: '-' },
   al: { es: 'al', en: 'to', pt: 'a', zh: '-' },

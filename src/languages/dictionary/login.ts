@@ -164,18 +164,6 @@ export const LOGIN_TEXTS: Dictionary = {
     pt: 'O <b>e-mail ou a senha</b> não foram digitados corretamente, por favor confira ambos',
     zh: '<b>电子邮箱或密码</b>输入有误，请检查两项内容',
   },
-  'Error inesperado': {
-    es: 'Error inesperado',
-    en: 'Unexpected error',
-    pt: 'Erro inesperado',
-    zh: '意外错误',
-  },
-  'Algo salio mal, vuelva a intentar': {
-    es: 'Algo salió mal, vuelva a intentar',
-    en: 'Something went wrong, please try again',
-    pt: 'Algo deu errado, tente novamente',
-    zh: '出了点问题，请重试',
-  },
   'Recuperar Contraseña': {
     es: 'Recuperar contraseña',
     en: 'Recover password',

@@ -6,6 +6,7 @@ export const INVITE_FRIENDS_KEY =
   'Gana <img src="img/icons/coins/chip.svg" class="menu-chip-img" alt="fichas"> ¡invita amigos!';
 
 export const MENU_TEXTS: Dictionary = {
+  Idiomas: { es: 'Idiomas', en: 'Languages', pt: 'Idiomas', zh: '语言' },
   'Conseguir fichas': { es: 'Conseguir fichas', en: 'Get chips', pt: 'Conseguir fichas', zh: '-' },
   Juego: { es: 'Juego', en: 'Game', pt: 'Jogo', zh: '-' },
   Liga: { es: 'Liga', en: 'League', pt: 'Liga', zh: '-' },

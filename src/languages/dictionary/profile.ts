@@ -61,29 +61,4 @@ export const PROFILE_TEXTS: Dictionary = {
   },
   'Usuarios Invitados': { es: 'Usuarios invitados', en: 'Invited users', pt: 'Usuários convidados', zh: '-' },
   'Registrados en': { es: 'Registrados en', en: 'Signed up in', pt: 'Cadastrados em', zh: '-' },
-  'Sincroniza las distintas opciones faltantes, encuentra que amigos tuyos tienen una cuenta de Kavolund y desafialos.':
-    {
-      es: 'Sincroniza las distintas opciones faltantes, encuentra qué amigos tuyos tienen una cuenta de Kavolund y desafíalos.',
-      en: 'Link the missing options, find which of your friends have a Kavolund account and challenge them.',
-      pt: 'Sincronize as opções que faltam, descubra quais amigos seus têm uma conta Kavolund e desafie-os.',
-      zh: '-',
-    },
-  'Buscar a mis amigos de facebook': {
-    es: 'Buscar a mis amigos de Facebook',
-    en: 'Find my Facebook friends',
-    pt: 'Buscar meus amigos do Facebook',
-    zh: '-',
-  },
-  'Agregar mail para ser encontrado': {
-    es: 'Agregar mail para ser encontrado',
-    en: 'Add an e-mail so friends can find you',
-    pt: 'Adicionar e-mail para ser encontrado',
-    zh: '-',
-  },
-  'Buscar amigos en gmail/ android / google': {
-    es: 'Buscar amigos en Gmail/ Android / Google',
-    en: 'Find friends in Gmail / Android / Google',
-    pt: 'Buscar amigos no Gmail / Android / Google',
-    zh: '-',
-  },
 };

@@ -1,19 +1,17 @@
 // Registration by e-mail, the invitation token of the screen's address, the terms
-// dialog, and guest play, on the login and password-reset screens.
+// dialog, and guest play, on the login and password-reset screens. The registration
+// dialog and guest play load on first use; the token is read at once.
 import './register.css';
 import { registerHook } from '../../frame/hooks';
-import { probarSinRegistro } from '../guestPlay';
-import { abrirRegistro } from './registration';
+import { onFirstUse } from '../../frame/onFirstUse';
 import { startInvitationReading } from './invitation';
 
-export * from './registration';
-export * from './invitation';
-export { TERMS_TEXT, TERMS_TITLE, openTermsAndConditions } from './terms';
-export { createGuestAccount, probarSinRegistro, type GuestAccount } from '../guestPlay';
+const registration = onFirstUse(() => import('./registration'));
+const guestPlay = onFirstUse(() => import('../guestPlay'));
 
 /** Binds the screen's registration and guest-play buttons and reads the invitation token. */
 export function startRegisterJs(): void {
-  registerHook('openRegisterDialog', abrirRegistro);
-  registerHook('startGuestPlay', () => void probarSinRegistro());
+  registerHook('openRegisterDialog', () => registration((m) => m.abrirRegistro()));
+  registerHook('startGuestPlay', () => guestPlay((m) => void m.probarSinRegistro()));
   startInvitationReading();
 }

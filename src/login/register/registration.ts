@@ -30,6 +30,12 @@ import {
 } from '../log-in';
 import { openTermsAndConditions } from './terms';
 import { LIFT_DELAY_MS, alwaysShowInputValues } from '../../frame/interaction/keyboardLift';
+import { LOGIN_TEXTS } from '../../languages/dictionary/login';
+import { REGISTER_TEXTS } from '../../languages/dictionary/register';
+import { PROFILE_TEXTS } from '../../languages/dictionary/profile';
+import { addTexts } from '../../languages/languages';
+
+addTexts(LOGIN_TEXTS, REGISTER_TEXTS, PROFILE_TEXTS);
 
 const GAME_SCREEN_DELAY_MS = 500;
 export const REGISTER_DIALOG_CLASS = 'register-pop';

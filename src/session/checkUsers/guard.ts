@@ -36,13 +36,18 @@ function isSignInRefusal(status: number, text: string): boolean {
   );
 }
 
+/** The session is gone: one re-login per burst of refusals, and every waiting wrapper holds. */
+export function startSilentRelogin(): void {
+  // Tested before it is cleared, so overlapping refusals start a single re-login.
+  if (IsLoggedInVar) callHook('ifLogInIsNeed');
+  setIsLoggedInVar(false);
+}
+
 /** True when the caller may use the answer; false when it must ask again once the session is back. */
 export function checkConnectionLoggedIn(status: number, text: string): boolean {
   closeLoadingAnimation();
   if (isSignInRefusal(status, text)) {
-    // Tested before it is cleared, so overlapping refusals start a single re-login.
-    if (IsLoggedInVar) callHook('ifLogInIsNeed');
-    setIsLoggedInVar(false);
+    startSilentRelogin();
     return false;
   }
   updateLastCheck();

@@ -232,6 +232,54 @@ describe('session guard in the request flow', () => {
   });
 });
 
+describe('requests that create something, whose failures must be told', () => {
+  const EXCHANGE: KlRequestOptions = {
+    method: 'POST',
+    path: 'comments',
+    kind: 'noSessionRefusal',
+    body: {},
+    creates: true,
+    reportFailures: true,
+    renewSession: true,
+  };
+
+  it.each<[string, Reply, boolean]>([
+    ['a 500', { status: 500, body: '{"errors":["boom"]}' }, true],
+    ['a 502', { status: 502, body: 'bad gateway' }, true],
+    ['a 503 (once, by the usual rule)', { status: 503 }, true],
+    ['no answer', 'reject', true],
+    ['a 200', { status: 200, body: '{"id":1}' }, false],
+  ])('%s: connection-error dialog %s', async (_n, reply, shown) => {
+    serve(reply);
+    await run(EXCHANGE);
+    expect(dialog).toHaveBeenCalledTimes(shown ? 1 : 0);
+  });
+
+  it('keeps quiet on an unlisted status without reportFailures', async () => {
+    serve({ status: 500, body: '{}' });
+    const { outcome } = await run({ ...EXCHANGE, reportFailures: false });
+    expect(outcome()).toEqual({ kind: 'ignored', status: 500 });
+    expect(dialog).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the sign-in refusal', SIGN_IN],
+    ['another 401 body', '{"errors":["Forced status 401"]}'],
+  ])('renews the session after %s and sends once more, then reports a second 401', async (_n, body) => {
+    const relogin = vi.fn();
+    registerHook('ifLogInIsNeed', relogin);
+    serve({ status: 401, body }, { status: 401, body });
+    const { outcome } = await run(EXCHANGE, 1000);
+    expect(relogin).toHaveBeenCalledTimes(1);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    setIsLoggedInVar(true);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    expect(outcome()).toEqual({ kind: 'ignored', status: 401 });
+    expect(dialog).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('waiting wrapper', () => {
   it('polls every 100 ms until the session is confirmed and there is a network', async () => {
     setIsLoggedInVar(false);

@@ -14,11 +14,22 @@
 //                 pause before resending an answer the guard turned back (default 500)
 //   creates       the request creates something: a non-JSON answer may mean the work was
 //                 done, so it shows the connection-error dialog and is never resent
+//   reportFailures  any status it does not accept shows the connection-error dialog too (a
+//                 money request whose outcome is unknown must not end in silence)
+//   renewSession  a 401 that the request does not accept was not done: it starts the
+//                 silent re-login and goes out again once, when the session is back
 //   wait          waiting-wrapper options, or false to send at once
 //   signal        cancels waiting, pauses and the exchange (the owning window closed)
 import { avisoEmergenteKavoLundConnectionError, IsJsonString } from '../../frame/interaction';
-import { sendRequest, type HttpMethod, type ServerBase, type TransportAnswer } from '../transport';
-import { checkConnectionLoggedIn, isErrorBody } from './guard';
+import {
+  sendRequest,
+  TRANSPORT_FAILURE,
+  type HttpMethod,
+  type ServerBase,
+  type TransportAnswer,
+} from '../transport';
+import { noteRequestGotThrough } from '../userDataKavoLundUpdate';
+import { checkConnectionLoggedIn, isErrorBody, startSilentRelogin } from './guard';
 import {
   isAccepted,
   REQUEST_STATUS_RULES,
@@ -44,6 +55,8 @@ export interface KlRequestOptions {
   expectJson?: boolean;
   nonJsonRetryMs?: number;
   creates?: boolean;
+  reportFailures?: boolean;
+  renewSession?: boolean;
   wait?: Omit<WaitOptions, 'signal'> | false;
   signal?: AbortSignal;
 }
@@ -95,6 +108,7 @@ export async function klRequest(options: KlRequestOptions): Promise<KlOutcome> {
   const rule = ruleOf(options, base);
   const { signal } = options;
   const expectJson = options.expectJson ?? true;
+  let renewals = options.renewSession ? 1 : 0;
 
   for (;;) {
     if (options.wait !== false && !(await waitUntilReady({ ...options.wait, signal }))) return CANCELLED;
@@ -102,15 +116,31 @@ export async function klRequest(options: KlRequestOptions): Promise<KlOutcome> {
     const answer = await exchange(options, base);
     if (!answer || signal?.aborted) return CANCELLED;
     const { status } = answer;
+    if (status !== TRANSPORT_FAILURE) noteRequestGotThrough();
     // Shown as soon as the status is known; the dialog's latch keeps it to one.
     if (showsConnectionError(rule, status)) avisoEmergenteKavoLundConnectionError();
-    if (!isAccepted(rule, status)) return { kind: 'ignored', status };
+    if (!isAccepted(rule, status)) {
+      if (renewals > 0 && status === 401) {
+        // Whatever its body, a 401 here turned the request back before any work was done.
+        renewals -= 1;
+        startSilentRelogin();
+        const waitOptions = options.wait === false ? {} : options.wait;
+        if (!(await pause(options.nonJsonRetryMs ?? DEFAULT_RETRY_MS, signal))) return CANCELLED;
+        if (!(await waitUntilReady({ ...waitOptions, session: true, signal }))) return CANCELLED;
+        continue;
+      }
+      if (options.reportFailures && !showsConnectionError(rule, status))
+        avisoEmergenteKavoLundConnectionError();
+      return { kind: 'ignored', status };
+    }
 
     let text: string;
     try {
       text = await answer.text();
     } catch {
-      return signal?.aborted ? CANCELLED : { kind: 'ignored', status };
+      if (signal?.aborted) return CANCELLED;
+      if (options.reportFailures) avisoEmergenteKavoLundConnectionError();
+      return { kind: 'ignored', status };
     }
     if (signal?.aborted) return CANCELLED;
 

@@ -1,8 +1,10 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { registerHook } from '../../frame/hooks';
+import { setIsLoggedInVar } from '../../session/checkUsers';
 import { html, setHtml } from '../../frame/safeHtml';
 import { setCookie } from '../../session/handleCookies';
 import { LAST_TABLE_CHECK_PAST, lastTableCheck, setLastTableCheck } from '../tableList';
-import { FUTURE, PAST, detailEntry, dialogTexts, listEntry } from '../tablesFixtures';
+import { FUTURE, PAST, SIGN_IN_REFUSAL, detailEntry, dialogTexts, listEntry } from '../tablesFixtures';
 import { CHALLENGE_CONTAINER_ID } from './challengeScreen';
 import {
   createChallengeWithFormedGroupOfFriends,
@@ -215,6 +217,43 @@ describe('creating the challenge', () => {
     expect(server.calls.filter((c) => c.path === 'tables')).toHaveLength(1);
     expect(dialogTexts()[0]).toContain('ERROR DE CONEXIÓN');
     expect(document.querySelectorAll('dialog.loading-pop-up')).toHaveLength(0);
+  });
+
+  it.each<[string, string, Reply]>([
+    ['a 500 on the table', 'POST tables', { status: 500, body: { errors: ['boom'] } }],
+    ['a 500 on the group', 'POST groups/', { status: 500, body: {} }],
+    ['no answer to the table', 'POST tables', 'reject'],
+  ])('%s: the connection error, and the table list is read again', async (_n, route, reply) => {
+    setLastTableCheck(new Date());
+    const server = await chooseMatch(
+      { 'GET tables/2/': [detail], 'POST groups/': [{ status: 200, body: { id: 90 } }], [route]: [reply] },
+      true,
+    );
+    await settle(2000);
+    expect(dialogTexts()[0]).toContain('ERROR DE CONEXIÓN');
+    expect(document.querySelectorAll('dialog.loading-pop-up')).toHaveLength(0);
+    expect(lastTableCheck).toEqual(LAST_TABLE_CHECK_PAST);
+    expect(server.calls.filter((c) => `${c.method} ${c.path}` === route)).toHaveLength(1);
+    expect(dialogTexts().join()).not.toContain('Desafío armado');
+  });
+
+  it('an expired session renews and sends the table once more', async () => {
+    const relogin = vi.fn(() => void setTimeout(() => setIsLoggedInVar(true), 200));
+    registerHook('ifLogInIsNeed', relogin);
+    const server = await chooseMatch(
+      {
+        'GET tables/2/': [detail],
+        'POST tables': [
+          { status: 401, body: SIGN_IN_REFUSAL },
+          { status: 200, body: { id: 1 } },
+        ],
+      },
+      false,
+    );
+    await settle(2000);
+    expect(relogin).toHaveBeenCalledTimes(1);
+    expect(server.calls.filter((c) => c.path === 'tables')).toHaveLength(2);
+    expect(dialogTexts()[0]).toContain('Desafío armado');
   });
 
   it('asks for the chosen table again after an answer that is not JSON', async () => {

@@ -353,9 +353,20 @@ export function buildChallengeTableRequest(
   };
 }
 
-// A 401 (an expired session) is not done work: it is shown like a refusal, and the user
-// can choose the match again once the keep-alive has signed him back in.
-const CREATE_ACCEPTED = [200, 422, 401] as const;
+// An expired session's 401 is not done work: the re-login runs and the request goes out
+// again once. Any other failure may have come after the server made it: shown as the
+// connection error, and the table list is read again so that a challenge made shows.
+const CREATE_OPTIONS = {
+  kind: 'noSessionRefusal',
+  creates: true,
+  renewSession: true,
+  reportFailures: true,
+} as const;
+
+function stopWithUnknownOutcome(): void {
+  closeLoadingAnimation();
+  setLastTableCheck(LAST_TABLE_CHECK_PAST);
+}
 
 export async function selectMatchToPlayAsChallenge(tableId: number): Promise<void> {
   startLoadingAnimation();
@@ -386,11 +397,10 @@ export async function createGroupToChallenge(table: TableDetailRecord): Promise<
     method: 'POST',
     path: 'groups/',
     body: { group: { name: nameForGroup, user_ids: [...selectedUsersToFromGroup] } },
-    accepted: CREATE_ACCEPTED,
-    creates: true,
+    ...CREATE_OPTIONS,
   });
   if (outcome.kind !== 'answer') {
-    closeLoadingAnimation();
+    stopWithUnknownOutcome();
     return;
   }
   const id = refused(outcome) ? undefined : readWholeNumber((outcome.data as { id?: unknown } | null)?.id);
@@ -410,11 +420,10 @@ export async function createMatchChallenge(
     method: 'POST',
     path: 'tables',
     body: buildChallengeTableRequest(table, groupId),
-    accepted: CREATE_ACCEPTED,
-    creates: true,
+    ...CREATE_OPTIONS,
   });
   if (outcome.kind !== 'answer') {
-    closeLoadingAnimation();
+    stopWithUnknownOutcome();
     return;
   }
   if (refused(outcome) || typeof outcome.data !== 'object' || outcome.data === null) {

@@ -8,7 +8,10 @@ import { resetChallengeForm } from './challengeForm';
 import { resetChallengeState } from './challengeState';
 import { resetChallengeWindow } from './challengeWindow';
 import { resetNewGroup } from './newGroup';
-import { startChallengesJs } from '.';
+import { loadChallengeScreens, startChallengesJs } from '.';
+
+// the screens load on first use; the tests tap them loaded, as after the page's idle fetch
+await loadChallengeScreens();
 
 export type Reply = { status: number; body: unknown } | 'reject';
 

@@ -1,83 +1,25 @@
 // Challenges on the game screen: the entry and the join by code, the new group, the form
-// with the match choice, and the challenge window.
+// with the match choice, and the challenge window. Their code waits for the first tap.
 import './challenges.css';
 import { registerHook } from '../../frame/hooks';
-import { dataNumber, onTableAction } from '../tableActions';
-import {
-  addUserToGroup2,
-  createANewChallenge,
-  selectCertainGroupOfFriendsToChallenge,
-} from './challengeEntry';
-import {
-  continueToSelectMatch,
-  filterMatchOption,
-  openMatchesFilterWindow,
-  selectMatchToPlayAsChallenge,
-} from './challengeForm';
-import {
-  addUsersToChallengeGroupByLink,
-  exitActualGroup,
-  explanationChallenge,
-  openChallengeToPlayOverLapseWindow,
-  openTableOfMatch,
-  saveFriendFromDialog,
-  selectUserForAddingToGroupOfFriends,
-} from './challengeWindow';
-import {
-  createNewGroupOfFriends,
-  deleatUserFromCarrousel,
-  finishSelectingUsersForGroup,
-  openSearchField,
-  searchMoreOptionsForNoneFriendsUsers,
-  selectUserForAddingToGroup,
-  showNewGroupTab,
-} from './newGroup';
+import { onFirstUse } from '../../frame/onFirstUse';
+import { onTableAction } from '../tableActions';
+import { CHALLENGE_ACTION_NAMES } from './challengeActionNames';
+
+const challenges = onFirstUse(() => import('./challengeActions'));
 
 export function startChallengesJs(): void {
-  registerHook('createANewChallenge', () => void createANewChallenge());
-  registerHook('addUserToGroup2', () => void addUserToGroup2());
-  registerHook('openChallengeToPlayOverLapseWindow', (id) => void openChallengeToPlayOverLapseWindow(id));
+  registerHook('createANewChallenge', () => challenges((m) => void m.createANewChallenge()));
+  registerHook('addUserToGroup2', () => challenges((m) => void m.addUserToGroup2()));
+  registerHook('openChallengeToPlayOverLapseWindow', (id) =>
+    challenges((m) => void m.openChallengeToPlayOverLapseWindow(id)),
+  );
   // the row's button carries the id; the window plays the table it opened
-  registerHook('openTableOfMatch', () => openTableOfMatch());
-
-  onTableAction('ch-group', (row) =>
-    selectCertainGroupOfFriendsToChallenge(
-      dataNumber(row, 'id') ?? 0,
-      row.dataset.name ?? '',
-      dataNumber(row, 'size') ?? 0,
-    ),
-  );
-  onTableAction('ch-new-group', () => createNewGroupOfFriends());
-  onTableAction('ch-search-open', () => openSearchField());
-  onTableAction('ch-tab', (tab) => showNewGroupTab(tab));
-  onTableAction('ch-pick-user', (row) =>
-    selectUserForAddingToGroup(dataNumber(row, 'user-id') ?? 0, row.dataset.nickname ?? ''),
-  );
-  onTableAction('ch-carousel-remove', (item) => deleatUserFromCarrousel(item));
-  onTableAction('ch-see-more', (control) =>
-    searchMoreOptionsForNoneFriendsUsers(
-      control,
-      control.dataset.query ?? '',
-      dataNumber(control, 'page') ?? 1,
-    ),
-  );
-  onTableAction('ch-finish-group', () => finishSelectingUsersForGroup());
-  onTableAction('ch-continue', () => continueToSelectMatch());
-  onTableAction('ch-match-filter', () => openMatchesFilterWindow());
-  onTableAction('ch-filter-option', (option) => filterMatchOption(option));
-  onTableAction('ch-pick-match', (button) => {
-    const id = dataNumber(button, 'id');
-    if (id !== undefined) void selectMatchToPlayAsChallenge(id);
-  });
-  onTableAction('ch-explain', (el) => explanationChallenge(el.dataset.key ?? ''));
-  onTableAction('ch-show-code', (row) => addUsersToChallengeGroupByLink(row.dataset.code ?? ''));
-  onTableAction('ch-select-code', (field) => (field as HTMLInputElement).select());
-  onTableAction('ch-add-friend', (row) =>
-    selectUserForAddingToGroupOfFriends(row, row.dataset.nickname ?? '', row.dataset.email ?? ''),
-  );
-  onTableAction('ch-save-friend', (button) => saveFriendFromDialog(button));
-  onTableAction('ch-leave', (row) => {
-    const id = dataNumber(row, 'id');
-    if (id !== undefined) exitActualGroup(id);
-  });
+  registerHook('openTableOfMatch', () => challenges((m) => m.openTableOfMatch()));
+  for (const name of CHALLENGE_ACTION_NAMES) {
+    onTableAction(name, (element, event) => challenges((m) => m.CHALLENGE_ACTIONS[name](element, event)));
+  }
 }
+
+/** Loads the challenge screens now (the tests, and anything that cannot wait for a tap). */
+export const loadChallengeScreens = (): Promise<unknown> => challenges.load();

@@ -1,18 +1,40 @@
 // The signed-in user: the memory copy of this screen and the stored copy that the next
 // screen starts from, the balance and profile mirrors, and sign-out.
-import { callHook, hasHook } from '../frame/hooks';
-import type { ClientDate, DateOnly } from '../frame/interaction/dates';
-import { credentials } from '../platform/credentials';
-import { setIsLoggedInVar } from './checkUsers/sessionFlag';
-import { delete_cookie, getCookie, setCookie } from './handleCookies';
-import { getGuestEmailDomain } from './settings';
-import { LOGIN_SCREEN, openScreen } from './screens';
-import { sendRequest } from './transport';
+import { callHook, hasHook } from '../../frame/hooks';
+import type { ClientDate, DateOnly } from '../../frame/interaction/dates';
+import { credentials } from '../../platform/credentials';
+import { setIsLoggedInVar } from '../checkUsers/sessionFlag';
+import { delete_cookie, getCookie, setCookie } from '../handleCookies';
+import { getGuestEmailDomain } from '../settings';
+import { LOGIN_SCREEN, openScreen } from '../screens';
+import { sendRequest } from '../transport';
+import {
+  countMirroredCredit,
+  dropCredit,
+  ledgerOffsets,
+  mirrorCredit,
+  openChange,
+  openServerCredit,
+  resetLedger,
+  settleChange,
+  userRecordTicket,
+  type Currency,
+} from './balanceLedger';
 
-declare module '../frame/hooks' {
+export {
+  balanceChangePending,
+  freshUserRecordWanted,
+  noteRequestGotThrough,
+  userRecordTicket,
+  type Currency,
+} from './balanceLedger';
+
+declare module '../../frame/hooks' {
   interface Hooks {
     /** The main menu's refresh of nickname, picture and balances. */
     updateMenusValues: () => void;
+    /** Asks the server for the user's record now (the keep-alive owns the request). */
+    refreshUserRecord: () => void;
   }
 }
 
@@ -130,6 +152,8 @@ export function userDataKavoLundInitial(record: ServerUserRecord): void {
   userDataKavoLund = parseUserData({ ...record });
 }
 
+const changeListeners = new Set<() => void>();
+
 let menuTimer: ReturnType<typeof setTimeout> | undefined;
 
 // The menu's module loads last on a screen: wait for it, but store the record only once.
@@ -154,16 +178,91 @@ function refreshMenu(delayMs: number): void {
   else setTimeout(() => callHook('updateMenusValues'), delayMs);
 }
 
-/** Replaces the user with a fresh record from the server. */
-export function userDataKavoLundUpdate(record: ServerUserRecord): void {
+/**
+ * Replaces the user with a fresh record from the server. `askedAt` is the ticket taken
+ * when the record was asked for; the balance changes still pending on the device are
+ * laid over it (see balanceLedger).
+ */
+export function userDataKavoLundUpdate(record: ServerUserRecord, askedAt: number = userRecordTicket()): void {
   // A late answer must not store the user again while the sign-out is under way.
   if (signingOut) return;
   setIsLoggedInVar(true);
   const now = new Date().toISOString();
   const fresh = parseUserData({ ...record, last_check: now, last_update: now });
+  const offset = ledgerOffsets(askedAt);
+  fresh.coins += offset.coins;
+  fresh.chips += offset.chips;
   storeRecord(fresh);
   userDataKavoLund = fresh;
   refreshMenuWhenLoaded();
+  notifyChange();
+}
+
+// ---- balance changes pending on the device (bookkeeping in balanceLedger) ----
+
+function applyLocally(currency: Currency, amount: number): void {
+  if (!userDataKavoLund || amount === 0) return;
+  userDataKavoLund[currency] = toInteger(userDataKavoLund[currency]) + amount;
+  storeRecord(userDataKavoLund);
+  refreshMenu(currency === 'coins' ? MENU_REFRESH_MS : 0);
+  notifyChange();
+}
+
+export interface PendingBalanceChange {
+  /** Whether its request goes out for the first time (false: a try again, already debited). */
+  readonly first: boolean;
+  /** The server made the change. */
+  accepted(): void;
+  /** The server refused it: what was taken on the device is given back, and only that. */
+  refused(): void;
+  /** No telling whether the server made it: it stays, and the server's record is asked for. */
+  unknown(): void;
+}
+
+/**
+ * Takes an amount (signed; 0 to only watch the records) on the device for a request that
+ * spends it. A change of the same key whose outcome is still unknown is tried again without
+ * a second debit.
+ */
+export function startBalanceChange(currency: Currency, amount: number, key?: string): PendingBalanceChange {
+  const { change, first } = openChange(currency, amount, key);
+  if (first) applyLocally(currency, amount);
+  const end = (outcome: 'accepted' | 'refused' | 'unknown'): void => {
+    const giveBack = settleChange(change, outcome);
+    applyLocally(currency, giveBack);
+  };
+  return {
+    first,
+    accepted: () => end('accepted'),
+    refused: () => end('refused'),
+    unknown: () => end('unknown'),
+  };
+}
+
+export interface ServerCredit {
+  /** The device's credits of the currency now mirror this reward, up to its amount. */
+  mirror(): void;
+  /** The reward will not be mirrored: the balance shows the server's figure. */
+  drop(): void;
+}
+
+/** A reward the server has already recorded, that the device mirrors later (the chip animation). */
+export function expectServerCredit(currency: Currency, amount: number): ServerCredit {
+  const change = openServerCredit(currency, toInteger(amount));
+  return {
+    mirror: () => mirrorCredit(change),
+    drop: () => applyLocally(currency, dropCredit(change)),
+  };
+}
+
+/** Follows every change of the memory copy (records from the server and the device's edits). */
+export function onUserRecordChange(listener: () => void): () => void {
+  changeListeners.add(listener);
+  return () => changeListeners.delete(listener);
+}
+
+function notifyChange(): void {
+  for (const listener of [...changeListeners]) listener();
 }
 
 /** Stamps a confirmed server contact into the stored copy only. */
@@ -223,16 +322,20 @@ export function userCanSpentXChips(cost: number | string): boolean {
 // Amounts often come from server records as numeric texts; adding a text would concatenate.
 export function editXCoinsFromUsersWallet(amount: number | string): void {
   if (!userDataKavoLund) return;
+  countMirroredCredit('coins', toInteger(amount));
   userDataKavoLund.coins = toInteger(userDataKavoLund.coins) + toInteger(amount);
   storeRecord(userDataKavoLund);
   refreshMenu(MENU_REFRESH_MS);
+  notifyChange();
 }
 
 export function editXChipsFromUsersWallet(amount: number | string): void {
   if (!userDataKavoLund) return;
+  countMirroredCredit('chips', toInteger(amount));
   userDataKavoLund.chips = toInteger(userDataKavoLund.chips) + toInteger(amount);
   storeRecord(userDataKavoLund);
   refreshMenu(0);
+  notifyChange();
 }
 
 export function editDataFromUser(firstName: string, lastName: string, email: string, nickname: string): void {
@@ -270,4 +373,6 @@ export function resetUserData(): void {
   menuTimer = undefined;
   userDataKavoLund = undefined;
   signingOut = false;
+  resetLedger();
+  changeListeners.clear();
 }

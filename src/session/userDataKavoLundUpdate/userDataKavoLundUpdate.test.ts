@@ -1,11 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { registerHook, resetHooks } from '../frame/hooks';
-import { createMemoryCredentials, setCredentialStore, type MemoryCredentials } from '../platform/credentials';
-import { createFakeStorage, setDeviceStorage, type FakeStorage } from '../platform/storage';
-import { IsLoggedInVar, setIsLoggedInVar } from './checkUsers/sessionFlag';
-import { LOGIN_SCREEN, setScreenNavigator } from './screens';
+import { registerHook, resetHooks } from '../../frame/hooks';
 import {
+  createMemoryCredentials,
+  setCredentialStore,
+  type MemoryCredentials,
+} from '../../platform/credentials';
+import { createFakeStorage, setDeviceStorage, type FakeStorage } from '../../platform/storage';
+import { IsLoggedInVar, setIsLoggedInVar } from '../checkUsers/sessionFlag';
+import { LOGIN_SCREEN, setScreenNavigator } from '../screens';
+import {
+  balanceChangePending,
   editDataFromUser,
+  expectServerCredit,
+  freshUserRecordWanted,
+  noteRequestGotThrough,
+  onUserRecordChange,
+  startBalanceChange,
+  userRecordTicket,
   editXChipsFromUsersWallet,
   editXCoinsFromUsersWallet,
   getUserKavolundChips,
@@ -25,7 +36,7 @@ import {
   userDataKavoLundInitial,
   userDataKavoLundUpdate,
   type ServerUserRecord,
-} from './userDataKavoLundUpdate';
+} from '.';
 
 const ANA: ServerUserRecord = {
   id: 33,
@@ -322,5 +333,123 @@ describe('signing out', () => {
     expect(storage.items.get('pr-kavo-Lund-Data')).toBe(' ');
     finish(new Response(null, { status: 204 }));
     await leaving;
+  });
+});
+
+describe('balance changes pending on the device', () => {
+  const record = (coins: number, chips = 100): ServerUserRecord => ({ ...ANA, coins, chips });
+  let refresh: ReturnType<typeof vi.fn<() => void>>;
+
+  beforeEach(() => {
+    refresh = vi.fn<() => void>();
+    registerHook('refreshUserRecord', refresh);
+    userDataKavoLundUpdate(record(1500, 40));
+  });
+
+  it('lays a debit on its way over a record that arrives meanwhile, and asks again once it is accepted', () => {
+    const debit = startBalanceChange('coins', -100, 'play:7');
+    expect(getUserKavolundCoins()).toBe(1400);
+    userDataKavoLundUpdate(record(1500, 40));
+    expect(getUserKavolundCoins()).toBe(1400);
+    expect(stored().coins).toBe(1400);
+    expect(refresh).not.toHaveBeenCalled();
+    debit.accepted();
+    expect(refresh).toHaveBeenCalledTimes(1);
+    // the fresh record is the server's figure
+    userDataKavoLundUpdate(record(1400, 40));
+    expect(getUserKavolundCoins()).toBe(1400);
+  });
+
+  it('an accepted change with no record meanwhile asks for nothing', () => {
+    startBalanceChange('chips', -5).accepted();
+    expect(getUserKavolundChips()).toBe(35);
+    expect(refresh).not.toHaveBeenCalled();
+  });
+
+  it('an unknown outcome keeps the debit until a record asked for afterwards, which is taken as it is', () => {
+    const askedBefore = userRecordTicket();
+    const debit = startBalanceChange('coins', -100, 'play:7');
+    debit.unknown();
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(freshUserRecordWanted()).toBe(true);
+    userDataKavoLundUpdate(record(1500, 40), askedBefore);
+    expect(getUserKavolundCoins()).toBe(1400);
+    expect(balanceChangePending('play:7')).toBe(true);
+    userDataKavoLundUpdate(record(1500, 40));
+    expect(getUserKavolundCoins()).toBe(1500);
+    expect(balanceChangePending('play:7')).toBe(false);
+    expect(freshUserRecordWanted()).toBe(false);
+  });
+
+  it('a try again after an unknown outcome takes nothing more, and its refusal gives back only the one debit', () => {
+    startBalanceChange('coins', -100, 'play:7').unknown();
+    const again = startBalanceChange('coins', -100, 'play:7');
+    expect(again.first).toBe(false);
+    expect(getUserKavolundCoins()).toBe(1400);
+    again.refused();
+    expect(getUserKavolundCoins()).toBe(1500);
+    // its earlier outcome was unknown: the server's record is asked for
+    expect(refresh).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks for the record when a request gets through, but not while a money request is on its way', () => {
+    startBalanceChange('coins', -100, 'a').unknown();
+    refresh.mockClear();
+    const other = startBalanceChange('chips', -1, 'b');
+    noteRequestGotThrough();
+    expect(refresh).not.toHaveBeenCalled();
+    other.accepted();
+    expect(refresh).toHaveBeenCalledTimes(1);
+    noteRequestGotThrough();
+    expect(refresh).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['before the record arrives', [0, 1, 1, 1], [40, 41, 42, 43]],
+    ['when the record arrives mid-way', [1, 1, 'record', 1], [41, 42, 42, 43]],
+  ])('a reward the server holds is mirrored once, the record arriving %s', (_n, steps, shown) => {
+    const reward = expectServerCredit('chips', 3);
+    reward.mirror();
+    const seen: number[] = [];
+    for (const step of steps) {
+      if (step === 'record') userDataKavoLundUpdate(record(1500, 43));
+      else if (step === 1) editXChipsFromUsersWallet(1);
+      seen.push(getUserKavolundChips());
+    }
+    expect(seen).toEqual(shown);
+    expect(stored().chips).toBe(43);
+  });
+
+  it('a reward shown after a record that holds it is not counted twice; dropping it shows the server figure', () => {
+    const reward = expectServerCredit('chips', 3);
+    userDataKavoLundUpdate(record(1500, 43));
+    expect(getUserKavolundChips()).toBe(40);
+    reward.drop();
+    expect(getUserKavolundChips()).toBe(43);
+    editXChipsFromUsersWallet(1);
+    expect(getUserKavolundChips()).toBe(44);
+  });
+
+  it('a record asked for before the server recorded a reward may or may not hold it: never shown above the server, a fresh one asked for', () => {
+    const askedBefore = userRecordTicket();
+    expectServerCredit('chips', 3);
+    userDataKavoLundUpdate(record(1500, 43), askedBefore);
+    expect(getUserKavolundChips()).toBe(40);
+    expect(refresh).toHaveBeenCalledTimes(1);
+    userDataKavoLundUpdate(record(1500, 43));
+    expect(getUserKavolundChips()).toBe(40);
+  });
+
+  it('tells its listeners of every change of the memory copy', () => {
+    const listener = vi.fn();
+    const stop = onUserRecordChange(listener);
+    userDataKavoLundUpdate(record(1200));
+    editXCoinsFromUsersWallet(-1);
+    editXChipsFromUsersWallet(1);
+    startBalanceChange('coins', -10).refused();
+    expect(listener).toHaveBeenCalledTimes(5);
+    stop();
+    editXCoinsFromUsersWallet(1);
+    expect(listener).toHaveBeenCalledTimes(5);
   });
 });
