@@ -156,3 +156,24 @@ describe('addTexts', () => {
     expect(document.getElementById('b')?.textContent).toBe('Late text');
   });
 });
+
+describe('the text check of the tests build', () => {
+  afterEach(() => {
+    vi.unstubAllEnvs();
+    vi.restoreAllMocks();
+  });
+
+  it("tells a text the app has but the page did not load, and not a server's text", async () => {
+    vi.stubEnv('VITE_KL_TEXT_CHECK', '1');
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    device('en');
+    startLanguagesJs();
+    // a help screen's title: an entry of the app, but this page never added the help texts
+    document.body.innerHTML = '<h2 class="trn">¿Qué es Kavolund?</h2><p class="trn">Club Sportivo Pampa</p>';
+    checkLanguageElement(document.body);
+    await vi.waitFor(() => expect(errors).toHaveBeenCalled());
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(errors).toHaveBeenCalledTimes(1);
+    expect(errors.mock.calls[0][0]).toMatch(/^kl-text-not-loaded .* "¿Qué es Kavolund\?"$/);
+  });
+});

@@ -118,8 +118,10 @@ function checkTexts(): void {
     const text = markedText(el);
     if (told.has(text)) return;
     told.add(text);
+    // as it reads now: a feature may fill the element before the check has loaded
+    const shown = el.cloneNode(true) as Element;
     void every.then(({ EVERY_TEXT }) => {
-      if (hasEntryFor(el, EVERY_TEXT))
+      if (hasEntryFor(shown, EVERY_TEXT))
         console.error(`kl-text-not-loaded ${location.pathname} ${JSON.stringify(text)}`);
     });
   });

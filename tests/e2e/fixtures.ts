@@ -1,7 +1,7 @@
 // The browser tests' `test`: every page of a test is checked with axe-core whenever it
 // reaches a state worth checking (a page load, a sub-screen opening or closing, a dialog
 // opening, a tab or panel switching) and once more at the end; a serious or critical
-// finding fails the test.
+// finding fails the test, and so does a text shown without its dictionary entry.
 import { test as base, type BrowserContext, type Page } from '@playwright/test';
 import { createRequire } from 'node:module';
 import { readFileSync } from 'node:fs';
@@ -196,13 +196,33 @@ export async function watchWithAxe(context: BrowserContext): Promise<{ finish():
   };
 }
 
+/**
+ * Collects what the tests' build tells of texts a page showed without having loaded them
+ * (a module that shows a text must add its texts).
+ */
+export function watchTexts(context: BrowserContext): { missing: string[] } {
+  const missing: string[] = [];
+  context.on('page', (page) =>
+    page.on('console', (message) => {
+      if (message.text().startsWith('kl-text-not-loaded')) missing.push(message.text());
+    }),
+  );
+  return { missing };
+}
+
 export const test = base.extend({
   context: async ({ context }, use) => {
     const watch = await watchWithAxe(context);
+    const texts = watchTexts(context);
     await use(context);
     const failing = await watch.finish();
     if (failing.length > 0) {
       throw new Error(`axe-core found ${FAIL_ON.join(' or ')} problems:\n${describe(failing)}`);
+    }
+    if (texts.missing.length > 0) {
+      throw new Error(
+        `texts shown without their dictionary entries:\n${[...new Set(texts.missing)].join('\n')}`,
+      );
     }
   },
 });
