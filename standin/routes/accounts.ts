@@ -34,7 +34,7 @@ function page(title: string, body: string): Reply {
       'button,a.btn{display:block;box-sizing:border-box;width:100%;min-height:48px;margin:12px 0;font-size:16px;' +
       'text-align:center;line-height:48px;border-radius:6px;border:1px solid #3b5998;text-decoration:none}' +
       'button{background:#3b5998;color:#fff}a.btn{color:#3b5998;background:#fff}</style>' +
-      `</head><body>${body}</body></html>`,
+      `</head><body><main>${body}</main></body></html>`,
   };
 }
 
@@ -119,7 +119,7 @@ export const accountRoutes: Route[] = [
       const ok = ctx.params.outcome === 'facebookok';
       return page(
         ok ? 'Listo' : 'Cancelado',
-        `<p>${ok ? 'Listo.' : 'Cancelado.'} Ya puede cerrar esta ventana.</p>`,
+        `<h1>${ok ? 'Listo' : 'Cancelado'}</h1><p>Ya puede cerrar esta ventana.</p>`,
       );
     },
   },

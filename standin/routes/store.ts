@@ -108,7 +108,7 @@ export const storeRoutes: Route[] = [
       if (!/^[A-Z0-9-]{1,20}$/.test(code)) return { status: 404, text: 'Not found' };
       return {
         status: 200,
-        text: `<!doctype html><html lang="es"><head><meta charset="utf-8"><title>Boucher</title></head><body><h1>Boucher ${code}</h1><p>Presente este código para retirar su premio.</p></body></html>`,
+        text: `<!doctype html><html lang="es"><head><meta charset="utf-8"><title>Boucher</title></head><body><main><h1>Boucher ${code}</h1><p>Presente este código para retirar su premio.</p></main></body></html>`,
       };
     },
   },

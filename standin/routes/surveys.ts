@@ -195,7 +195,7 @@ export const surveyRoutes: Route[] = [
         status: 200,
         text:
           `<!doctype html><html lang="es"><head><meta charset="utf-8"><title>${escapeHtml(survey.name)}</title></head>` +
-          `<body><h1>${escapeHtml(survey.name)}</h1><p>${escapeHtml(network.name)}: ${survey.amount_questions} preguntas.</p></body></html>`,
+          `<body><main><h1>${escapeHtml(survey.name)}</h1><p>${escapeHtml(network.name)}: ${survey.amount_questions} preguntas.</p></main></body></html>`,
       };
     },
   },
