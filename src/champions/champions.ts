@@ -7,6 +7,7 @@ import { klRequest, type WaitOptions } from '../session/checkUsers';
 import { LEAGUE_TEXTS } from '../languages/dictionary/league';
 import { STORE_TEXTS } from '../languages/dictionary/store';
 import { addTexts } from '../languages/languages';
+
 addTexts(LEAGUE_TEXTS, STORE_TEXTS);
 
 export interface Champion {

@@ -4,6 +4,7 @@ import { startContactsImportJs } from './contactsImport';
 import './contacts.css';
 import { CONTACTS_TEXTS } from '../languages/dictionary/contacts';
 import { addTexts } from '../languages/languages';
+
 addTexts(CONTACTS_TEXTS);
 
 export {

@@ -2,7 +2,7 @@
 // copy. Features ask for a tip by id; this module decides whether it is shown.
 import './explanations.css';
 import { registerHook } from '../frame/hooks';
-import { tipPictureKey, TIP_PICTURES } from '../languages/dictionary/help-tips';
+import { tipPictureKey, TIP_PICTURES, HELP_TIP_TEXTS } from '../languages/dictionary/help-tips';
 import {
   checkConnectionLoggedIn,
   IsLoggedInVar,
@@ -18,8 +18,8 @@ import {
   loadStoredExplanations,
   readExplanations,
 } from './readExplanations';
-import { HELP_TIP_TEXTS } from '../languages/dictionary/help-tips';
 import { addTexts } from '../languages/languages';
+
 addTexts(HELP_TIP_TEXTS);
 
 export { readExplanations, setReadExplanations } from './readExplanations';

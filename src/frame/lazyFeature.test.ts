@@ -6,8 +6,8 @@ import {
   startTableActions,
   tableActionHandler,
   tableActionNames,
+  onTableAction,
 } from '../tables/tableActions';
-import { onTableAction } from '../tables/tableActions';
 import * as tableWindows from '../tables/tableWindows';
 import { createDialogFacility, setDialogFacility } from '../platform/dialogs';
 

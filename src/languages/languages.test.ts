@@ -16,6 +16,7 @@ import {
 const STORED = 'pr-langSite-Kl';
 
 // the texts of every screen, as a page holding every feature would add them
+
 addTexts(...DICTIONARY_GROUPS);
 let storage: FakeStorage;
 

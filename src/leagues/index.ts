@@ -16,6 +16,7 @@ import { selectTab } from '../frame/tabs';
 import { LEAGUE_TEXTS } from '../languages/dictionary/league';
 import { HISTORY_TEXTS } from '../languages/dictionary/history';
 import { addTexts } from '../languages/languages';
+
 addTexts(LEAGUE_TEXTS, HISTORY_TEXTS);
 
 export * from './leagueRecords';

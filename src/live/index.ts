@@ -7,6 +7,7 @@ import { addTableToLiveArray, emptyLiveMatchesArray, showAvailableLiveMatches } 
 import { LIVE_TEXTS } from '../languages/dictionary/live';
 import { GAME_TEXTS } from '../languages/dictionary/game';
 import { addTexts } from '../languages/languages';
+
 addTexts(LIVE_TEXTS, GAME_TEXTS);
 
 export { addTableToLiveArray, emptyLiveMatchesArray, showAvailableLiveMatches } from './liveDiscovery';

@@ -5,6 +5,7 @@ import { getGuestEmailDomain } from '../session/settings';
 import { mensajeAlServidorConContenidoRegistro, type RegistrationBody } from './register/registration';
 import { LOGIN_TEXTS } from '../languages/dictionary/login';
 import { addTexts } from '../languages/languages';
+
 addTexts(LOGIN_TEXTS);
 
 export const GUEST_NUMBER_MAX = 100_000_000_000_000;

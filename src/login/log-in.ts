@@ -2,7 +2,7 @@
 // login in an in-app window, and the password-recovery request.
 import './login.css';
 import { callHook } from '../frame/hooks';
-import { changeLanguageKl } from '../languages/languages';
+import { changeLanguageKl, addTexts } from '../languages/languages';
 import {
   avisoEmergenteKavoLund,
   checkConnection,
@@ -25,7 +25,7 @@ import { FACEBOOK_KEY, REMEMBER_KEY, STORAGE_DAYS, isUserRecord } from '../sessi
 import { LIFT_DELAY_MS, alwaysShowInputValues } from '../frame/interaction/keyboardLift';
 import { LOGIN_TEXTS } from '../languages/dictionary/login';
 import { PROFILE_TEXTS } from '../languages/dictionary/profile';
-import { addTexts } from '../languages/languages';
+
 addTexts(LOGIN_TEXTS, PROFILE_TEXTS);
 
 declare module '../frame/hooks' {

@@ -19,6 +19,7 @@ import { LOGIN_TEXTS } from '../languages/dictionary/login';
 import { REGISTER_TEXTS } from '../languages/dictionary/register';
 import { PROFILE_TEXTS } from '../languages/dictionary/profile';
 import { addTexts } from '../languages/languages';
+
 addTexts(LOGIN_TEXTS, REGISTER_TEXTS, PROFILE_TEXTS);
 
 const TOKEN_MARK = 'reset_password_token=';

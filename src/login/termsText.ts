@@ -3,6 +3,7 @@
 import { trustedMarkup, type SafeHtml } from '../frame/safeHtml';
 import { REGISTER_TEXTS } from '../languages/dictionary/register';
 import { addTexts } from '../languages/languages';
+
 addTexts(REGISTER_TEXTS);
 
 const SECTIONS: readonly (readonly [title: string, body: string])[] = [

@@ -6,12 +6,11 @@ import { parseTemplate } from '../frame/interaction/templates';
 import { CHIP_PICTURE, COINS_PICTURE } from '../frame/interaction/pictures';
 import { setHtml, type HtmlValue, type SafeHtml } from '../frame/safeHtml';
 import { menuTitleOfWindow, screenPage } from '../frame/screenFrames';
-import { changeLanguageKl, checkLanguageElement } from '../languages/languages';
-import { INVITE_FRIENDS_KEY } from '../languages/dictionary/menu';
+import { addTexts, changeLanguageKl, checkLanguageElement } from '../languages/languages';
+import { INVITE_FRIENDS_KEY, MENU_TEXTS } from '../languages/dictionary/menu';
 import { logOutFromKavoLund, userDataKavoLund } from '../session/userDataKavoLundUpdate';
 import { MENU_ICONS as I } from './icons';
-import { MENU_TEXTS } from '../languages/dictionary/menu';
-import { addTexts } from '../languages/languages';
+
 addTexts(MENU_TEXTS);
 
 declare module '../frame/hooks' {

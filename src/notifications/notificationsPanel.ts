@@ -11,7 +11,7 @@ import {
   type SafeHtml,
 } from '../frame/safeHtml';
 import { screenPage, type ScreenName, SCREEN_FRAMES } from '../frame/screenFrames';
-import { checkLanguageElement } from '../languages/languages';
+import { checkLanguageElement, addTexts } from '../languages/languages';
 import { closeMenuPanel, NOTIFICATIONS_PANEL_ID } from '../menu/menu';
 import { klRequest } from '../session/checkUsers';
 import { openScreen } from '../session/screens';
@@ -26,7 +26,7 @@ import {
   NOTIFICATIONS_RETRY_MS,
 } from './notificationsLoop';
 import { NOTIFICATIONS_EXTRA_TEXTS } from '../languages/dictionary/notifications-extra';
-import { addTexts } from '../languages/languages';
+
 addTexts(NOTIFICATIONS_EXTRA_TEXTS);
 
 const LIST_CLASS = 'kl-notf-list';

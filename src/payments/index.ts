@@ -5,6 +5,7 @@ import { startLackOfChipsJs } from './lackOfChips';
 import './payments.css';
 import { SURVEY_OFFER_TEXTS } from '../languages/dictionary/survey-offers';
 import { addTexts } from '../languages/languages';
+
 addTexts(SURVEY_OFFER_TEXTS);
 
 export { buyChips, buyChipsforPolls } from './lackOfChips';

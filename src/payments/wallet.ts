@@ -7,7 +7,7 @@ import {
   returnFullMonthName,
 } from '../frame/interaction';
 import { appendHtml, setHtml } from '../frame/safeHtml';
-import { checkLanguageElement } from '../languages/languages';
+import { checkLanguageElement, addTexts } from '../languages/languages';
 import { klRequest } from '../session/checkUsers';
 import { getUserKavolundCoins, onUserRecordChange } from '../session/userDataKavoLundUpdate';
 import {
@@ -25,7 +25,7 @@ import { HISTORY_TEXTS } from '../languages/dictionary/history';
 import { LEAGUE_TEXTS } from '../languages/dictionary/league';
 import { PROFILE_TEXTS } from '../languages/dictionary/profile';
 import { TABLE_INFO_TEXTS } from '../languages/dictionary/tableInfo';
-import { addTexts } from '../languages/languages';
+
 addTexts(STORE_TEXTS, HISTORY_TEXTS, LEAGUE_TEXTS, PROFILE_TEXTS, TABLE_INFO_TEXTS);
 
 export type WalletKindName = 'prizes' | 'entry_fees' | 'promotions' | 'withdraws';

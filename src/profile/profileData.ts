@@ -24,6 +24,7 @@ import {
 import { PROFILE_TEXTS } from '../languages/dictionary/profile';
 import { LOGIN_TEXTS } from '../languages/dictionary/login';
 import { addTexts } from '../languages/languages';
+
 addTexts(PROFILE_TEXTS, LOGIN_TEXTS);
 
 const START_DELAY_MS = 500;

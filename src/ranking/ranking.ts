@@ -12,6 +12,7 @@ import { selectTab } from '../frame/tabs';
 import { LEAGUE_TEXTS } from '../languages/dictionary/league';
 import { TABLE_INFO_TEXTS } from '../languages/dictionary/tableInfo';
 import { addTexts } from '../languages/languages';
+
 addTexts(LEAGUE_TEXTS, TABLE_INFO_TEXTS);
 
 export type RankingKey = 'PrimeraA' | 'Chileno' | 'Champions' | 'Libertadores';

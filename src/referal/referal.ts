@@ -21,6 +21,7 @@ import { PROFILE_TEXTS } from '../languages/dictionary/profile';
 import { SUPPORT_TEXTS } from '../languages/dictionary/help-support';
 import { HISTORY_TEXTS } from '../languages/dictionary/history';
 import { addTexts } from '../languages/languages';
+
 addTexts(PROFILE_TEXTS, SUPPORT_TEXTS, HISTORY_TEXTS);
 
 export const LINK_FIELD_ID = 'recomendationLink';

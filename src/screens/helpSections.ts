@@ -32,27 +32,11 @@ function sectionMarkup(section: HelpSection, layout: HelpLayout): SafeHtml {
   </details>`;
 }
 
-const textsOfSections = new WeakMap<readonly HelpSection[], ReturnType<typeof sectionTexts>>();
-
-function addSectionTexts(sections: readonly HelpSection[]): void {
-  let texts = textsOfSections.get(sections);
-  if (!texts) {
-    texts = sectionTexts(sections);
-    textsOfSections.set(sections, texts);
-  }
-  addTexts(texts);
-}
-
-/** Translates the texts just put on screen; before the document is ready the language choice translates them. */
-export function translateHelpTexts(el: Element): void {
-  checkLanguageElement(el);
-}
-
 export function showHelpSections(sections: readonly HelpSection[], layout: HelpLayout): void {
   const container = document.getElementById(HELP_CONTENT_ID);
   if (!container) return;
-  addSectionTexts(sections);
+  addTexts(sectionTexts(sections));
   setHtml(container, joinHtml(sections.map((s) => sectionMarkup(s, layout))));
   // The language was applied when the document was ready, before this content existed.
-  translateHelpTexts(container);
+  checkLanguageElement(container);
 }

@@ -1,8 +1,8 @@
 // The privacy policy: one block, one dictionary entry.
 import { setHtml } from '../frame/safeHtml';
-import { addTexts } from '../languages/languages';
+import { addTexts, checkLanguageElement } from '../languages/languages';
 import { PRIVACY_TEXT } from '../languages/dictionary/help-privacy';
-import { translateHelpTexts, trn } from './helpSections';
+import { trn } from './helpSections';
 
 export const PRIVACY_TEXT_ID = 'privacy-text';
 const PRIVACY_TEXTS = { [PRIVACY_TEXT.es]: PRIVACY_TEXT };
@@ -13,5 +13,5 @@ export function showPrivacyText(): void {
   const block = document.getElementById(PRIVACY_TEXT_ID);
   if (!block) return;
   setHtml(block, trn(PRIVACY_TEXT.es));
-  translateHelpTexts(block);
+  checkLanguageElement(block);
 }

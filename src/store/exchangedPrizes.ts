@@ -17,6 +17,7 @@ import {
 } from './storeCards';
 import { STORE_TEXTS } from '../languages/dictionary/store';
 import { addTexts } from '../languages/languages';
+
 addTexts(STORE_TEXTS);
 
 // Also in the sign-out's list of one-user caches.

@@ -5,7 +5,7 @@ import { analizeErrorFromServer } from '../frame/handleErrors';
 import { avisoEmergenteKavoLund, trnText } from '../frame/interaction';
 import { callHook } from '../frame/hooks';
 import { html, setHtml } from '../frame/safeHtml';
-import { checkLanguageElement } from '../languages/languages';
+import { checkLanguageElement, addTexts } from '../languages/languages';
 import { dialogFacility, type OpenDialog } from '../platform/dialogs';
 import { getCookie, setCookie } from '../session/handleCookies';
 import { klRequest, whenReady, type WaitOptions } from '../session/checkUsers';
@@ -24,7 +24,7 @@ import {
 } from './storeCards';
 import { STORE_TEXTS } from '../languages/dictionary/store';
 import { PROFILE_TEXTS } from '../languages/dictionary/profile';
-import { addTexts } from '../languages/languages';
+
 addTexts(STORE_TEXTS, PROFILE_TEXTS);
 
 export const STORE_KEY = 'storesShow-Kl';

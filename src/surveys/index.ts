@@ -7,6 +7,7 @@ import { askServerForExternalSurveys, startExternalSurveysJs } from './externalS
 import { answerInternalSurvey } from './surveyRun';
 import { SURVEYS_TEXTS } from '../languages/dictionary/surveys';
 import { addTexts } from '../languages/languages';
+
 addTexts(SURVEYS_TEXTS);
 
 export const SURVEYS_START_MS = 1000;

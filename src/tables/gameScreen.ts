@@ -8,6 +8,7 @@ import { selectTab } from '../frame/tabs';
 import { GAME_TEXTS } from '../languages/dictionary/game';
 import { LIVE_TEXTS } from '../languages/dictionary/live';
 import { addTexts } from '../languages/languages';
+
 addTexts(GAME_TEXTS, LIVE_TEXTS);
 
 declare module '../frame/hooks' {

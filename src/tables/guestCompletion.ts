@@ -26,6 +26,7 @@ import { LOGIN_TEXTS } from '../languages/dictionary/login';
 import { PROFILE_TEXTS } from '../languages/dictionary/profile';
 import { TABLES_EXTRA_TEXTS } from '../languages/dictionary/tables-extra';
 import { addTexts } from '../languages/languages';
+
 addTexts(LOGIN_TEXTS, PROFILE_TEXTS, TABLES_EXTRA_TEXTS);
 
 export const GUEST_DIALOG_CLASS = `${MESSAGE_DIALOG_CLASS} guest-completion`;

@@ -17,7 +17,7 @@ import {
 } from '../frame/interaction';
 import { openOverLapseWindow } from '../frame/openOverLapseWindow';
 import { klAnalyticsEvent } from '../analytics/analytics';
-import { checkLanguageElement } from '../languages/languages';
+import { checkLanguageElement, addTexts } from '../languages/languages';
 import { dialogFacility } from '../platform/dialogs';
 import { checkConnectionLoggedIn, klRequest } from '../session/checkUsers';
 import { completePlayingTable } from './sendPlay';
@@ -36,7 +36,7 @@ import {
 import { PLAY_TEXTS } from '../languages/dictionary/play';
 import { TABLE_INFO_TEXTS } from '../languages/dictionary/tableInfo';
 import { TABLE_TEXTS } from '../languages/dictionary/tables';
-import { addTexts } from '../languages/languages';
+
 addTexts(PLAY_TEXTS, TABLE_INFO_TEXTS, TABLE_TEXTS);
 
 declare module '../frame/hooks' {

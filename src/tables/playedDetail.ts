@@ -26,6 +26,7 @@ import { HISTORY_TEXTS } from '../languages/dictionary/history';
 import { TABLE_INFO_TEXTS } from '../languages/dictionary/tableInfo';
 import { TABLE_TEXTS } from '../languages/dictionary/tables';
 import { addTexts } from '../languages/languages';
+
 addTexts(TABLES_EXTRA_TEXTS, HISTORY_TEXTS, TABLE_INFO_TEXTS, TABLE_TEXTS);
 
 const RETRY_MS = 500;

@@ -5,14 +5,14 @@ import { registerHook } from '../frame/hooks';
 import { html, joinHtml, setHtml, type SafeHtml } from '../frame/safeHtml';
 import { clubGetLogo, traducirPosicionJugadorMesa, trnText } from '../frame/interaction';
 import { openFilterWindow } from '../frame/openFilterWindow';
-import { checkLanguageElement } from '../languages/languages';
+import { checkLanguageElement, addTexts } from '../languages/languages';
 import { dataNumber, onTableAction } from './tableActions';
 import { FILTER_CHIPS_ID, updatePositionOfPlayersForWindow } from './playWindow';
 import { LIST_ID, ROW_CLASS } from './playWindowList';
 import { actualOpenTable } from './tableState';
 import { PLAY_TEXTS } from '../languages/dictionary/play';
 import { TABLE_INFO_TEXTS } from '../languages/dictionary/tableInfo';
-import { addTexts } from '../languages/languages';
+
 addTexts(PLAY_TEXTS, TABLE_INFO_TEXTS);
 
 /** 1 the teams, 2 the positions. */

@@ -33,6 +33,7 @@ import { actualOpenTable, arrPlayersSelected, showTableInformatioType } from './
 import { PLAY_TEXTS } from '../languages/dictionary/play';
 import { STORE_TEXTS } from '../languages/dictionary/store';
 import { addTexts } from '../languages/languages';
+
 addTexts(PLAY_TEXTS, STORE_TEXTS);
 
 declare module '../frame/hooks' {

@@ -26,6 +26,7 @@ import { TABLE_INFO_TEXTS } from '../languages/dictionary/tableInfo';
 import { TABLE_TEXTS } from '../languages/dictionary/tables';
 import { HISTORY_TEXTS } from '../languages/dictionary/history';
 import { addTexts } from '../languages/languages';
+
 addTexts(TABLE_INFO_TEXTS, TABLE_TEXTS, HISTORY_TEXTS);
 
 declare module '../frame/hooks' {

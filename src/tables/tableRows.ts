@@ -7,7 +7,7 @@ import { parseTemplate } from '../frame/interaction/templates';
 import { dateFormatViewTable } from '../frame/interaction/dates';
 import { getTournamentNameById, parseTableChallengeMatchName } from '../frame/interaction/tables';
 import { oddOrEven } from '../frame/interaction/rows';
-import { checkLanguageElement } from '../languages/languages';
+import { checkLanguageElement, addTexts } from '../languages/languages';
 import { getCookie, setCookie } from '../session/handleCookies';
 import { CACHE_DAYS, TABLES_CACHE_KEY } from './tableCache';
 import { showTableInformatioType } from './tableState';
@@ -47,7 +47,7 @@ import {
   showTurboOption,
 } from './tableRowParts';
 import { TABLE_TEXTS } from '../languages/dictionary/tables';
-import { addTexts } from '../languages/languages';
+
 addTexts(TABLE_TEXTS);
 
 function users(amount: number): SafeHtml {

@@ -30,6 +30,7 @@ import { PLAY_TEXTS } from '../languages/dictionary/play';
 import { TABLE_TEXTS } from '../languages/dictionary/tables';
 import { TABLES_EXTRA_TEXTS } from '../languages/dictionary/tables-extra';
 import { addTexts } from '../languages/languages';
+
 addTexts(PLAY_TEXTS, TABLE_TEXTS, TABLES_EXTRA_TEXTS);
 
 export const X2_DIALOG_CLASS = `${MESSAGE_DIALOG_CLASS} x2`;

@@ -3,6 +3,7 @@
 import { EMPTY_HTML, html, type SafeHtml } from '../safeHtml';
 import { DATE_TEXTS } from '../../languages/dictionary/dates';
 import { addTexts } from '../../languages/languages';
+
 addTexts(DATE_TEXTS);
 
 /** DD/MM/YYYY - HH:MM on the server's clock. */

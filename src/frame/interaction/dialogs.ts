@@ -6,6 +6,7 @@ import { dialogFacility, type OpenDialog } from '../../platform/dialogs';
 import { DIALOG_TEXTS } from '../../languages/dictionary/dialogs';
 import { FIELD_TEXTS } from '../../languages/dictionary/fields';
 import { addTexts } from '../../languages/languages';
+
 addTexts(DIALOG_TEXTS, FIELD_TEXTS);
 
 declare module '../hooks' {

@@ -4,6 +4,7 @@ import { html, trustedMarkup, type SafeHtml } from '../safeHtml';
 import { serverClockNow, serverTimeWallClock, type ServerTime } from './dates';
 import { TOURNAMENT_TEXTS } from '../../languages/dictionary/tournaments';
 import { addTexts } from '../../languages/languages';
+
 addTexts(TOURNAMENT_TEXTS);
 
 const TOURNAMENT_NAMES: Readonly<Record<number, string>> = {

@@ -200,12 +200,16 @@ export function userDataKavoLundUpdate(record: ServerUserRecord, askedAt: number
 
 // ---- balance changes pending on the device (bookkeeping in balanceLedger) ----
 
-function applyLocally(currency: Currency, amount: number): void {
-  if (!userDataKavoLund || amount === 0) return;
+function changeBalance(currency: Currency, amount: number): void {
+  if (!userDataKavoLund) return;
   userDataKavoLund[currency] = toInteger(userDataKavoLund[currency]) + amount;
   storeRecord(userDataKavoLund);
   refreshMenu(currency === 'coins' ? MENU_REFRESH_MS : 0);
   notifyChange();
+}
+
+function applyLocally(currency: Currency, amount: number): void {
+  if (amount !== 0) changeBalance(currency, amount);
 }
 
 export interface PendingBalanceChange {
@@ -320,22 +324,18 @@ export function userCanSpentXChips(cost: number | string): boolean {
 }
 
 // Amounts often come from server records as numeric texts; adding a text would concatenate.
-export function editXCoinsFromUsersWallet(amount: number | string): void {
+function editBalance(currency: Currency, amount: number | string): void {
   if (!userDataKavoLund) return;
-  countMirroredCredit('coins', toInteger(amount));
-  userDataKavoLund.coins = toInteger(userDataKavoLund.coins) + toInteger(amount);
-  storeRecord(userDataKavoLund);
-  refreshMenu(MENU_REFRESH_MS);
-  notifyChange();
+  countMirroredCredit(currency, toInteger(amount));
+  changeBalance(currency, toInteger(amount));
+}
+
+export function editXCoinsFromUsersWallet(amount: number | string): void {
+  editBalance('coins', amount);
 }
 
 export function editXChipsFromUsersWallet(amount: number | string): void {
-  if (!userDataKavoLund) return;
-  countMirroredCredit('chips', toInteger(amount));
-  userDataKavoLund.chips = toInteger(userDataKavoLund.chips) + toInteger(amount);
-  storeRecord(userDataKavoLund);
-  refreshMenu(0);
-  notifyChange();
+  editBalance('chips', amount);
 }
 
 export function editDataFromUser(firstName: string, lastName: string, email: string, nickname: string): void {
