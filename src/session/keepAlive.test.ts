@@ -282,6 +282,39 @@ describe('a money request with an unknown outcome', () => {
     expect(api.requests('GET users/33')).toHaveLength(2);
   });
 
+  it('keeps asking through failed refreshes until a record comes', async () => {
+    storeUser(10);
+    api.on('GET users/33', answer(503, 'down'), answer(503, 'down'), answer(503, 'down'), answer(200, USER));
+    startSignedInSession();
+    startBalanceChange('coins', -100, 'play:1').unknown();
+    await vi.advanceTimersByTimeAsync(KEEP_ALIVE_TIMES.periodMs * 4);
+    expect(api.requests('GET users/33')).toHaveLength(4);
+    expect(userDataKavoLund?.coins).toBe(1500);
+    await vi.advanceTimersByTimeAsync(KEEP_ALIVE_TIMES.periodMs * 4);
+    expect(api.requests('GET users/33')).toHaveLength(4);
+  });
+
+  it('the next screen asks at once when the stored copy says a doubt was open, however young', async () => {
+    api.storage.items.set(
+      'pr-kavo-Lund-Data',
+      JSON.stringify({
+        ...USER,
+        coins: 1400,
+        last_update: ago(10),
+        last_check: ago(10),
+        balance_in_doubt: true,
+      }),
+    );
+    api.on('GET users/33', answer(200, USER));
+    startSignedInSession();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(api.requests('GET users/33')).toHaveLength(1);
+    expect(userDataKavoLund?.coins).toBe(1500);
+    expect(JSON.parse(api.storage.items.get('pr-kavo-Lund-Data') ?? '{}')).not.toHaveProperty(
+      'balance_in_doubt',
+    );
+  });
+
   it('asks nothing while the session is being renewed: the re-login brings the record', async () => {
     storeUser(10);
     startSignedInSession();

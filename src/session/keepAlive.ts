@@ -144,9 +144,10 @@ function acceptRecord(record: ServerUserRecord, askedAt: number): void {
 }
 
 // The chain stops on an answer it does not handle; with the session unconfirmed every
-// feature would wait for ever, so it looks again a period later instead.
+// feature would wait for ever, and with a money outcome in doubt the balance would stay
+// unsettled, so it looks again a period later instead.
 function endChain(): void {
-  if (!IsLoggedInVar) schedule(checkIfUpdateIsNeeded, KEEP_ALIVE_TIMES.periodMs);
+  if (!IsLoggedInVar || freshUserRecordWanted()) schedule(checkIfUpdateIsNeeded, KEEP_ALIVE_TIMES.periodMs);
 }
 
 /** CHECK */
@@ -196,6 +197,8 @@ export async function askServerToUpdateDataFromUser(): Promise<void> {
   } else if (isUserRecord(outcome.data)) {
     acceptRecord(outcome.data, askedAt);
     schedule(checkIfUpdateIsNeeded, KEEP_ALIVE_TIMES.periodMs);
+    // Asked for before a doubt that arose meanwhile: the next one settles it.
+    noteRequestGotThrough();
   } else {
     endChain();
   }

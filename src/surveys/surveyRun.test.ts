@@ -263,6 +263,32 @@ describe('running the daily survey', () => {
     },
   );
 
+  it('after a lost answer, "Already answered" ends the survey: no error again, the record asked for, the wait shown', async () => {
+    const refresh = vi.fn();
+    registerHook('refreshUserRecord', refresh);
+    await offerAndOpen({
+      'surveys/answer_survey.php': [
+        { status: 500, body: { errors: ['boom'] } },
+        { status: 422, body: { error: 'Already answered' } },
+      ],
+      'surveys/get_surveys.php': [ok({ survey: OFFER }), ok({ next_survey_in_seconds: 86000 })],
+    });
+    act('begin');
+    for (let i = 0; i < 5; i++) await answerCurrent();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(refresh).toHaveBeenCalledTimes(1);
+    const errorsShown = dialogTexts().filter((t) => t.includes('ERROR DE CONEXIÓN')).length;
+    act('next');
+    await vi.advanceTimersByTimeAsync(SLIDE_MS + 100);
+    expect(answersSent()).toHaveLength(2);
+    expect(dialogTexts().filter((t) => t.includes('ERROR DE CONEXIÓN'))).toHaveLength(errorsShown);
+    expect(panel()).toBeNull();
+    expect(actualInternalSurveyAnswers).toHaveLength(0);
+    expect(internalServerSituation).toBe('wait');
+    // asked again after the refusal, and on every answer until a record comes
+    expect(refresh.mock.calls.length).toBeGreaterThan(1);
+  });
+
   it('renews the session on a 401 and sends the answers once more', async () => {
     const renewed = vi.fn(() => void setTimeout(() => setIsLoggedInVar(true), 300));
     registerHook('ifLogInIsNeed', renewed);

@@ -15,7 +15,12 @@ import { checkLanguageElement } from '../languages/languages';
 import { chipPicture } from '../payments/icons';
 import { tryToDoPollfishSurveyOrSendToSurveys } from '../payments/surveyBridge';
 import { klRequest } from '../session/checkUsers';
-import { expectServerCredit, getUserKavolundId, type ServerCredit } from '../session/userDataKavoLundUpdate';
+import {
+  getUserKavolundId,
+  startBalanceChange,
+  type PendingBalanceChange,
+  type ServerCredit,
+} from '../session/userDataKavoLundUpdate';
 import { askServerForInternalSurveys, changeInternalSurveyButtonWait, waitLookContent } from './dailyButton';
 import { openPollsPanel, type PollsPanel } from './pollsPanel';
 import { readSurveyQuestions } from './surveyRecords';
@@ -123,15 +128,35 @@ export function showUserEndOfSuervey(chips: number | string): void {
   changeInternalSurveyButtonWait(NEXT_WAIT_S);
 }
 
-export function processUsersEndOfSurveyDataFromServer(answer: unknown): void {
+/** The server holds the answers though their answer was lost: the survey is over, its chips come with the record. */
+function answersTakenEarlier(): void {
+  setActualInternalSurveyAnswers([]);
+  if (panel && !panel.closing) {
+    const closing = panel;
+    closing.close(() => {
+      if (panel === closing) panel = undefined;
+    });
+    klAnalyticsEvent('CLOSE_POLL', PROVIDER, 0);
+  }
+  void askServerForInternalSurveys();
+}
+
+/**
+ * `reward` follows the chips of this send on the device; without it (a caller that only
+ * shows an answer) the reward is not watched.
+ */
+export function processUsersEndOfSurveyDataFromServer(answer: unknown, reward?: PendingBalanceChange): void {
   const transaction = isRecord(answer) ? answer.transaction : undefined;
   if (!isRecord(transaction)) {
-    avisoEmergenteKavoLundConnectionError();
+    reward?.refused();
+    // Refused after a try whose answer was lost: that try was recorded.
+    if (reward && !reward.first) answersTakenEarlier();
+    else avisoEmergenteKavoLundConnectionError();
     return;
   }
   setActualInternalSurveyAnswers([]);
   pendingReward?.drop();
-  pendingReward = expectServerCredit('chips', Number(transaction.surv_chips));
+  pendingReward = reward?.rewarded(transaction.surv_chips as number | string);
   showUserEndOfSuervey(transaction.surv_chips as number | string);
 }
 
@@ -140,6 +165,8 @@ export async function endSurveySendAnswersToServer(): Promise<void> {
   if (!offer || sendingAnswers) return;
   sendingAnswers = true;
   startLoadingAnimation();
+  // The chips the server pays with the answers; a try after a lost answer is the same change.
+  const reward = startBalanceChange('chips', 0, `survey:${String(offer.survey_id)}`);
   try {
     // Never resent on its own after a failure: the server may have recorded the answers and
     // paid the chips. The user sends again with "Siguiente"; an expired session's 401 was not done.
@@ -160,9 +187,13 @@ export async function endSurveySendAnswersToServer(): Promise<void> {
       },
       wait: false,
     });
-    if (outcome.kind !== 'answer') return;
+    if (outcome.kind !== 'answer') {
+      // Shown as the connection error: the server may have recorded them; its record tells.
+      reward.unknown();
+      return;
+    }
     klAnalyticsEvent('COMPLETED_POLL', PROVIDER, 0);
-    processUsersEndOfSurveyDataFromServer(outcome.data);
+    processUsersEndOfSurveyDataFromServer(outcome.data, reward);
   } finally {
     sendingAnswers = false;
     closeLoadingAnimation();

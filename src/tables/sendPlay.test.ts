@@ -3,6 +3,7 @@ import { registerHook } from '../frame/hooks';
 import type { FakeStorage } from '../platform/storage';
 import { IsLoggedInVar, setIsLoggedInVar } from '../session/checkUsers';
 import {
+  freshUserRecordWanted,
   getUserKavolundChips,
   getUserKavolundCoins,
   userDataKavoLundUpdate,
@@ -175,7 +176,7 @@ describe('answers to the play', () => {
     },
   );
 
-  it('a try again at the same table after an unknown outcome pays nothing more; a refusal gives back what was taken', async () => {
+  it('a try again at the same table after an unknown outcome pays nothing more, and its refusal gives nothing back', async () => {
     const server = serve({
       'POST play': [
         { status: 500, body: {} },
@@ -187,7 +188,9 @@ describe('answers to the play', () => {
     document.getElementById('button-play-of-table')?.click();
     await vi.advanceTimersByTimeAsync(100);
     expect(plays(server)).toHaveLength(2);
-    expect(getUserKavolundCoins()).toBe(100);
+    // "already played": the first try may be the server's; its record is the answer
+    expect(getUserKavolundCoins()).toBe(50);
+    expect(freshUserRecordWanted()).toBe(true);
   });
 
   it('the server record settles an unknown outcome: the next try pays again', async () => {

@@ -14,7 +14,7 @@ import { startTableRowsJs } from './tableRowActions';
 import { cargarTablaDeMesasConContenidoInicial } from './tableRows';
 import { stopTablesCycle } from './tableList';
 import { dialogTexts, freshScreen, listEntry, serve, SIGN_IN_REFUSAL, type Reply } from './tablesFixtures';
-import { startX2MultiplierJs } from './x2Multiplier';
+import { resetX2Purchases, startX2MultiplierJs } from './x2Multiplier';
 
 const CACHE = 'pr-tablesToPlay-Kl';
 const PLAYED = {
@@ -73,6 +73,7 @@ beforeEach(() => {
   stopTablesCycle();
   startTableRowsJs();
   startX2MultiplierJs();
+  resetX2Purchases();
   drawRow();
 });
 
@@ -122,12 +123,27 @@ describe('buying', () => {
   it.each<[string, Reply]>([
     ['a 500', { status: 500, body: {} }],
     ['an answer that is not JSON', { status: 200, body: '<html>' }],
-  ])('%s leaves the chips and asks the server for the record', async (_n, answer) => {
-    const refresh = vi.fn();
-    registerHook('refreshUserRecord', refresh);
-    await buy({ 'GET tables/': [freshList()], [BUY]: [answer] });
-    expect(getUserKavolundChips()).toBe(5);
-    expect(refresh).toHaveBeenCalledTimes(1);
+  ])(
+    '%s shows the connection error, leaves the chips and asks the server for the record',
+    async (_n, answer) => {
+      const refresh = vi.fn();
+      registerHook('refreshUserRecord', refresh);
+      await buy({ 'GET tables/': [freshList()], [BUY]: [answer] });
+      expect(dialogTexts()).toEqual([expect.stringContaining('ERROR DE CONEXIÓN')]);
+      expect(getUserKavolundChips()).toBe(5);
+      expect(refresh).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('two taps on the offer in one task buy once', async () => {
+    const server = serve({ 'GET tables/': [freshList()], [BUY]: [{ status: 200, body: {} }] });
+    x2Button().click();
+    const offerButton = document.querySelector<HTMLElement>('[data-x2-action="buy"]')!;
+    offerButton.click();
+    offerButton.click();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(server.calls().map((c) => `${c.method} ${c.path}`)).toEqual(['GET tables/', BUY]);
+    expect(getUserKavolundChips()).toBe(0);
   });
 
   it('a record that arrives while the purchase is on its way is checked again afterwards', async () => {
@@ -154,8 +170,12 @@ describe('buying', () => {
     expect(refresh).toHaveBeenCalledTimes(1);
   });
 
-  it('a play the fresh list shows doubled is marked and charged without a purchase', async () => {
+  it('a play the fresh list shows doubled is marked and charged without a purchase; the record is asked for', async () => {
+    const refresh = vi.fn();
+    registerHook('refreshUserRecord', refresh);
     const server = await buy({ 'GET tables/': [freshList({ bet_multiplier: 2 })] });
+    // whether the record already held the price is not known: the server's next one tells
+    expect(refresh).toHaveBeenCalledTimes(1);
     expect(server.calls().map((c) => `${c.method} ${c.path}`)).toEqual(['GET tables/']);
     expect(getUserKavolundChips()).toBe(0);
     expect(cachedMultiplier()).toBe(2);

@@ -16,7 +16,6 @@ import { X2_OFFER_PICTURE_KEY } from '../languages/dictionary';
 import { dialogFacility, type OpenDialog } from '../platform/dialogs';
 import { checkConnectionLoggedIn, klRequest, waitUntilReady } from '../session/checkUsers';
 import {
-  editXChipsFromUsersWallet,
   startBalanceChange,
   getUserKavolundChips,
   userCanSpentXChips,
@@ -35,6 +34,10 @@ addTexts(PLAY_TEXTS, TABLE_TEXTS, TABLES_EXTRA_TEXTS);
 
 export const X2_DIALOG_CLASS = `${MESSAGE_DIALOG_CLASS} x2`;
 const RETRY_MS = 500;
+
+/** Tables whose purchase runs, from the tap to its last answer: a second tap buys nothing more. */
+const purchasing = new Set<number>();
+const purchaseKey = (tableId: number): string => `x2:${tableId}`;
 
 const X2_ICON = html`<img class="x2-inline" src="${X2_PICTURE}" alt="x2" width="28" height="28" />`;
 const CHIP_ICON = html`<img
@@ -116,6 +119,8 @@ export function buyX2WithChips(tableId: number, price: number, offer: OpenDialog
 }
 
 export function activateX2ForPlay(tableId: number, price: number): void {
+  if (purchasing.has(tableId)) return;
+  purchasing.add(tableId);
   startLoadingAnimation();
   callToCheckIfisNotPlayed(tableId, price);
   klAnalyticsEvent('TRY_TO_USE_X2', price, tableId);
@@ -124,6 +129,7 @@ export function activateX2ForPlay(tableId: number, price: number): void {
 export function callToCheckIfisNotPlayed(tableId: number, price: number): void {
   void waitUntilReady({ network: 'checkConnection' }).then((ready) => {
     if (ready) void callToCheckIfisNotPlayed2(tableId, price);
+    else purchasing.delete(tableId);
   });
 }
 
@@ -139,6 +145,7 @@ export async function callToCheckIfisNotPlayed2(tableId: number, price: number):
   }
   if (outcome.kind !== 'answer') {
     // connection errors showed their dialog; the loader must not stay up
+    purchasing.delete(tableId);
     closeLoadingAnimation();
     return;
   }
@@ -151,19 +158,27 @@ function isDoubled(entry: Record<string, unknown>): boolean {
 }
 
 export function checkIfisNotPlayed(tableId: number, price: number, list: unknown): void {
-  if (!Array.isArray(list)) return;
+  if (!Array.isArray(list)) {
+    purchasing.delete(tableId);
+    return;
+  }
   const entry = list.find(
     (item): item is Record<string, unknown> =>
       typeof item === 'object' && item !== null && readWholeNumber((item as { id?: unknown }).id) === tableId,
   );
-  if (!entry) return;
+  if (!entry) {
+    purchasing.delete(tableId);
+    return;
+  }
   if (!isDoubled(entry)) {
     void callX2ForPlay(tableId, price);
     return;
   }
-  // The server already holds the x2: the device catches up without buying it again.
+  // The server already holds the x2: the device catches up without buying it again. Whether a
+  // record taken before holds its price is not known, so the server's next record is the answer.
+  purchasing.delete(tableId);
   closeLoadingAnimation();
-  editXChipsFromUsersWallet(-price);
+  startBalanceChange('chips', -price, purchaseKey(tableId)).unknown();
   changeOptionTox2(tableId);
 }
 
@@ -173,30 +188,42 @@ function carriesErrors(data: unknown): boolean {
 
 /** The purchase. Chips are lowered only once the server took it, so a refusal has nothing to give back. */
 export async function callX2ForPlay(tableId: number, price: number): Promise<void> {
-  // Nothing is taken before the answer; the watch notes records that arrive meanwhile.
-  const watch = startBalanceChange('chips', 0);
-  const outcome = await klRequest({
-    method: 'POST',
-    path: `tables/${tableId}/multiply_play/2`,
-    kind: 'noSessionRefusal',
-    body: [{}],
-    wait: false,
-  });
-  closeLoadingAnimation();
-  // Not JSON or another status: the outcome is unknown, the server's record tells.
-  if (outcome.kind !== 'answer') {
-    watch.unknown();
-    return;
+  purchasing.add(tableId);
+  // Nothing is taken before the answer; the change notes records that arrive meanwhile.
+  const purchase = startBalanceChange('chips', 0, purchaseKey(tableId));
+  try {
+    const outcome = await klRequest({
+      method: 'POST',
+      path: `tables/${tableId}/multiply_play/2`,
+      kind: 'noSessionRefusal',
+      body: [{}],
+      // A purchase must not end in silence: no answer, not JSON or another status shows the
+      // connection error, and the server's record tells whether it was made.
+      creates: true,
+      reportFailures: true,
+      wait: false,
+    });
+    closeLoadingAnimation();
+    if (outcome.kind !== 'answer') {
+      purchase.unknown();
+      return;
+    }
+    if (carriesErrors(outcome.data)) {
+      purchase.refused();
+      avisoEmergenteKavoLund(trnText('Algo salió mal'), trnText('Algo salió mal, vuelva a intentar.'));
+      return;
+    }
+    klAnalyticsEvent('USE_X2', price, tableId);
+    purchase.accepted(-price);
+    changeOptionTox2(tableId);
+  } finally {
+    purchasing.delete(tableId);
   }
-  if (carriesErrors(outcome.data)) {
-    watch.refused();
-    avisoEmergenteKavoLund(trnText('Algo salió mal'), trnText('Algo salió mal, vuelva a intentar.'));
-    return;
-  }
-  klAnalyticsEvent('USE_X2', price, tableId);
-  editXChipsFromUsersWallet(-price);
-  watch.accepted();
-  changeOptionTox2(tableId);
+}
+
+/** Test helper. */
+export function resetX2Purchases(): void {
+  purchasing.clear();
 }
 
 export function startX2MultiplierJs(): void {

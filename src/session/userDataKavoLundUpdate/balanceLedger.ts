@@ -1,36 +1,41 @@
-// Balance changes pending on the device.
+// Balance changes still open on the device.
 //
-// A spend or reward is mirrored on the device while the server settles it. A record from
-// the server may arrive in between (a refresh, a re-login): it may or may not hold the
-// change yet, so the change is laid over it until the request answers, and where that
-// record might have been taken either side of the server's work, a fresh one is asked for.
+// The figure shown is the server's, from the last record taken, with the open changes laid
+// over it. Tickets order what happens on this screen: a record is known to hold a change only
+// when it was asked for after the change's request answered, so a change stays open (laid over
+// every record) until such a record arrives. Where the outcome is in doubt, that record's figure
+// is the answer, and it is asked for at once and again until it comes.
 // The memory copy itself belongs to the user-record module, which applies what this gives.
 import { callHook } from '../../frame/hooks';
 
 export type Currency = 'coins' | 'chips';
+export type Outcome = 'accepted' | 'refused' | 'unknown';
 
 export interface PendingChange {
   key: string | undefined;
   currency: Currency;
-  /** The whole change, signed. */
-  total: number;
-  /** The part of it already made on the device. */
-  applied: number;
-  /** Ticket from which the server holds the whole change. */
-  serverSince?: number;
-  /** Ticket from which its outcome is unknown (no answer, or one that tells nothing). */
-  unknownSince?: number;
-  /** Its request is on its way. */
+  /** What the device shows of it, signed. */
+  shown: number;
+  /** What a record asked for after `settledAt` holds of it; the device shows `shown - held` on top. */
+  held: number;
+  /** Ticket of its request's last sending. */
+  sentAt: number;
+  /** Ticket of its last answer; undefined while no answer came. */
+  settledAt?: number;
   sending: boolean;
-  /** A record was taken while the change was pending: it may be either side of it. */
-  recordTaken: boolean;
-  /** A reward being mirrored: credits of its currency count towards it. */
+  /** No telling what the server made of it: the record asked for afterwards is the answer. */
+  inDoubt: boolean;
+  /** A record asked for while it was on its way was laid over it: that record may be either side. */
+  ambiguous: boolean;
+  /** A reward whose credits the device is still mirroring (the chip animation). */
   mirroring: boolean;
+  /** A reward left unmirrored: the next record shows all of it. */
+  abandoned: boolean;
 }
 
 let ledger: PendingChange[] = [];
 let ticketCounter = 0;
-/** Ticket after which a record from the server settles the unknown outcomes; 0 when none is wanted. */
+/** Ticket after which a record from the server settles the doubts; 0 when none is wanted. */
 let freshRecordWantedSince = 0;
 
 /** A mark in the order of events: records asked for after a mark know what happened before it. */
@@ -43,39 +48,60 @@ function dropChange(change: PendingChange): void {
   ledger = ledger.filter((c) => c !== change);
 }
 
-/** What the device adds to a record asked for at `askedAt`; settles what that record makes known. */
+function recordHolds(change: PendingChange, askedAt: number): boolean {
+  return !change.sending && change.settledAt !== undefined && askedAt > change.settledAt;
+}
+
+/** What the device adds to a record asked for at `askedAt`; closes what that record makes known. */
 export function ledgerOffsets(askedAt: number): Record<Currency, number> {
   const offset = { coins: 0, chips: 0 };
   let ambiguous = false;
   for (const change of [...ledger]) {
-    if (change.unknownSince !== undefined && !change.sending && askedAt > change.unknownSince) {
-      // Asked for after the outcome became unknown: the server's figure is the answer.
-      dropChange(change);
+    if (change.abandoned) change.shown = change.held;
+    if (recordHolds(change, askedAt)) {
+      offset[change.currency] += change.shown - change.held;
+      if (change.shown === change.held) dropChange(change);
+      else change.inDoubt = false;
       continue;
     }
-    change.recordTaken = true;
-    if (change.serverSince === undefined) {
-      // On its way: the record is taken as not holding it yet, so the debit stays shown.
-      offset[change.currency] += change.applied;
-      continue;
+    // Taken as not holding it yet: the figure the change made stays.
+    offset[change.currency] += change.shown;
+    if (askedAt > change.sentAt) {
+      // Asked for while the server was at it: settled later by a record asked for after its answer.
+      if (change.sending) change.ambiguous = true;
+      else ambiguous = true;
     }
-    // Asked for before the server made it, the record may or may not hold it: it is taken as
-    // holding it (never more shown than the server may hold), and a fresh one is asked for.
-    if (askedAt < change.serverSince) ambiguous = true;
-    offset[change.currency] += change.applied - change.total;
   }
   if (freshRecordWantedSince !== 0 && askedAt > freshRecordWantedSince) freshRecordWantedSince = 0;
   if (ambiguous) wantFreshRecord();
   return offset;
 }
 
+/**
+ * What the stored copy adds to the memory copy: rewards the server holds but the device has not
+ * mirrored yet, so that the next screen starts from the server's figure.
+ */
+export function storedExtra(): Record<Currency, number> {
+  const extra = { coins: 0, chips: 0 };
+  for (const change of ledger) {
+    if (!change.sending && change.settledAt !== undefined)
+      extra[change.currency] += change.held - change.shown;
+  }
+  return extra;
+}
+
 function anySending(): boolean {
   return ledger.some((c) => c.sending);
 }
 
-/** True while the device waits for a record that settles an unknown outcome. */
+/** True while the device waits for a record that settles a doubt. */
 export function freshUserRecordWanted(): boolean {
   return freshRecordWantedSince !== 0;
+}
+
+/** True while the stored copy must tell the next screen to ask for the record at once. */
+export function recordInDoubt(): boolean {
+  return freshUserRecordWanted() || anySending();
 }
 
 function wantFreshRecord(): void {
@@ -83,96 +109,110 @@ function wantFreshRecord(): void {
   askForRecordIfWanted();
 }
 
-/** Asks the server for the record when one is wanted and no money request is still on its way. */
+/** The screen started from a stored copy whose money outcome was still in doubt. */
+export function noteStoredDoubt(): void {
+  if (freshRecordWantedSince === 0) freshRecordWantedSince = userRecordTicket();
+}
+
+/** Asks the server for the record when one is wanted and no money request is on its way. */
 function askForRecordIfWanted(): void {
   if (freshRecordWantedSince !== 0 && !anySending()) callHook('refreshUserRecord');
 }
 
-/** Some request got an answer from a server: the network is back, the record can be asked for. */
+/** Some request got an answer from a server: the record can be asked for. */
 export function noteRequestGotThrough(): void {
   askForRecordIfWanted();
 }
 
-/** A new change taken on the device, or the pending one of the same key tried again. */
+/** A new change taken on the device, or the doubtful one of the same key tried again. */
 export function openChange(
   currency: Currency,
   amount: number,
   key: string | undefined,
 ): { change: PendingChange; first: boolean } {
-  const again =
-    key === undefined ? undefined : ledger.find((c) => c.key === key && c.unknownSince !== undefined);
+  const sentAt = userRecordTicket();
+  const again = key === undefined ? undefined : ledger.find((c) => c.key === key && c.inDoubt);
   if (again) {
     again.sending = true;
+    again.sentAt = sentAt;
     return { change: again, first: false };
   }
   const change: PendingChange = {
     key,
     currency,
-    total: amount,
-    applied: amount,
+    shown: amount,
+    held: amount,
+    sentAt,
     sending: true,
-    recordTaken: false,
+    inDoubt: false,
+    ambiguous: false,
     mirroring: false,
+    abandoned: false,
   };
   ledger.push(change);
   return { change, first: true };
 }
 
-/** Ends a change's request; gives the amount to apply on the device (a refusal's give-back). */
-export function settleChange(change: PendingChange, outcome: 'accepted' | 'refused' | 'unknown'): number {
+/**
+ * Ends a change's request. `shownNow` is what the device shows of it from now on when the server
+ * made it (the x2 price is taken only then); `reward` is a credit the server pays with it, mirrored
+ * later. Gives the amount to apply on the device.
+ */
+export function settleChange(
+  change: PendingChange,
+  outcome: Outcome,
+  shownNow: number = change.shown,
+  reward = 0,
+): number {
   if (!ledger.includes(change)) return 0;
+  const before = change.shown;
+  const doubtBefore = change.inDoubt;
   change.sending = false;
-  const wasUnknown = change.unknownSince !== undefined;
-  if (outcome === 'unknown') {
-    change.unknownSince = userRecordTicket();
+  change.settledAt = userRecordTicket();
+  if (outcome === 'accepted') {
+    change.shown = shownNow;
+    change.held = shownNow + reward;
+    change.inDoubt = false;
+    if (change.ambiguous || doubtBefore) wantFreshRecord();
+    else askForRecordIfWanted();
+  } else if (outcome === 'unknown' || doubtBefore) {
+    // A refusal of a try after a doubtful one may say the server already holds it: no give-back.
+    change.held = change.shown;
+    change.inDoubt = true;
     wantFreshRecord();
-    return 0;
+  } else {
+    // Refused: only what the device took goes back. The record confirms it, since the answer may
+    // be the server's word on a try the browser sent again after its work.
+    change.shown = 0;
+    change.held = 0;
+    wantFreshRecord();
   }
-  dropChange(change);
-  if (wasUnknown || change.recordTaken) wantFreshRecord();
-  else askForRecordIfWanted();
-  return outcome === 'refused' ? -change.applied : 0;
+  return change.shown - before;
 }
 
-/** True when a change of this key is pending (on its way, or with an unknown outcome). */
+/** True when a change of this key is open (on its way, or with its outcome in doubt). */
 export function balanceChangePending(key: string): boolean {
-  return ledger.some((c) => c.key === key);
-}
-
-/** A reward the server holds from now on, mirrored on the device later. */
-export function openServerCredit(currency: Currency, amount: number): PendingChange {
-  const change: PendingChange = {
-    key: undefined,
-    currency,
-    total: amount,
-    applied: 0,
-    serverSince: userRecordTicket(),
-    sending: false,
-    recordTaken: false,
-    mirroring: false,
-  };
-  if (amount !== 0) ledger.push(change);
-  return change;
+  return ledger.some((c) => c.key === key && (c.sending || c.inDoubt));
 }
 
 export function mirrorCredit(change: PendingChange): void {
   change.mirroring = true;
 }
 
-/** Forgets a reward not to be mirrored; gives what the device must add to show the server's figure. */
-export function dropCredit(change: PendingChange): number {
-  if (!ledger.includes(change)) return 0;
-  dropChange(change);
-  // A record taken meanwhile was shown without the reward it already holds.
-  return change.recordTaken ? change.total - change.applied : 0;
+/** A reward not to be mirrored: nothing moves now, the server's record, asked for at once, shows it. */
+export function abandonCredit(change: PendingChange): void {
+  if (!ledger.includes(change) || change.shown >= change.held) return;
+  change.mirroring = false;
+  change.abandoned = true;
+  wantFreshRecord();
 }
 
 /** A credit made on the device counts towards a reward being mirrored. */
 export function countMirroredCredit(currency: Currency, amount: number): void {
-  const change = ledger.find((c) => c.mirroring && c.currency === currency);
+  const change = ledger.find((c) => c.mirroring && c.currency === currency && c.shown < c.held);
   if (!change || amount <= 0) return;
-  change.applied += amount;
-  if (change.applied >= change.total) dropChange(change);
+  change.shown += Math.min(amount, change.held - change.shown);
+  if (change.shown >= change.held) change.mirroring = false;
 }
 
 /** Test helper. */

@@ -10,15 +10,19 @@ import { LOGIN_SCREEN, openScreen } from '../screens';
 import { sendRequest } from '../transport';
 import {
   countMirroredCredit,
-  dropCredit,
   ledgerOffsets,
   mirrorCredit,
+  noteStoredDoubt,
   openChange,
-  openServerCredit,
+  recordInDoubt,
   resetLedger,
   settleChange,
+  abandonCredit,
+  storedExtra,
   userRecordTicket,
   type Currency,
+  type Outcome,
+  type PendingChange,
 } from './balanceLedger';
 
 export {
@@ -42,6 +46,11 @@ export const USER_DATA_KEY = 'kavo-Lund-Data';
 export const REMEMBER_KEY = 'kavoLundUserRemember';
 export const FACEBOOK_KEY = 'kavoLundUserFacebook';
 export const STORAGE_DAYS = 120;
+/**
+ * Client field of the stored copy: a money outcome was still in doubt (or on its way) when it was
+ * written, so the next screen asks the server for the record at once.
+ */
+export const RECORD_IN_DOUBT_FIELD = 'balance_in_doubt';
 
 /**
  * Caches that hold one user's data under a key without the user id; sign-out deletes
@@ -137,8 +146,21 @@ export function setUserDataKavoLund(record: UserRecord | undefined): void {
   userDataKavoLund = record;
 }
 
-function storeRecord(record: ServerUserRecord): void {
+function writeStoredRecord(record: ServerUserRecord): void {
   setCookie(USER_DATA_KEY, JSON.stringify(record), STORAGE_DAYS);
+}
+
+/** Stores the memory copy as the next screen must start from it: the server's figure, doubts told. */
+function storeRecord(record: UserRecord): void {
+  const extra = storedExtra();
+  const stored: ServerUserRecord = {
+    ...record,
+    coins: record.coins + extra.coins,
+    chips: record.chips + extra.chips,
+  };
+  delete stored[RECORD_IN_DOUBT_FIELD];
+  if (recordInDoubt()) stored[RECORD_IN_DOUBT_FIELD] = true;
+  writeStoredRecord(stored);
 }
 
 /** The stored copy, or null when it is absent: four characters or fewer, not JSON, or not a user. */
@@ -149,7 +171,10 @@ export function readStoredUserRecord(): ServerUserRecord | null {
 }
 
 export function userDataKavoLundInitial(record: ServerUserRecord): void {
-  userDataKavoLund = parseUserData({ ...record });
+  const initial = parseUserData({ ...record });
+  if (initial[RECORD_IN_DOUBT_FIELD] === true) noteStoredDoubt();
+  delete initial[RECORD_IN_DOUBT_FIELD];
+  userDataKavoLund = initial;
 }
 
 const changeListeners = new Set<() => void>();
@@ -178,10 +203,14 @@ function refreshMenu(delayMs: number): void {
   else setTimeout(() => callHook('updateMenusValues'), delayMs);
 }
 
+/** Ticket of the newest record taken on this screen. */
+let newestRecordAskedAt = 0;
+
 /**
  * Replaces the user with a fresh record from the server. `askedAt` is the ticket taken
- * when the record was asked for; the balance changes still pending on the device are
- * laid over it (see balanceLedger).
+ * when the record was asked for; the balance changes still open on the device are
+ * laid over it (see balanceLedger). A record asked for before the one already taken
+ * knows less about the balances: the shown ones stay.
  */
 export function userDataKavoLundUpdate(record: ServerUserRecord, askedAt: number = userRecordTicket()): void {
   // A late answer must not store the user again while the sign-out is under way.
@@ -189,9 +218,16 @@ export function userDataKavoLundUpdate(record: ServerUserRecord, askedAt: number
   setIsLoggedInVar(true);
   const now = new Date().toISOString();
   const fresh = parseUserData({ ...record, last_check: now, last_update: now });
-  const offset = ledgerOffsets(askedAt);
-  fresh.coins += offset.coins;
-  fresh.chips += offset.chips;
+  delete fresh[RECORD_IN_DOUBT_FIELD];
+  if (askedAt < newestRecordAskedAt && userDataKavoLund) {
+    fresh.coins = userDataKavoLund.coins;
+    fresh.chips = userDataKavoLund.chips;
+  } else {
+    newestRecordAskedAt = askedAt;
+    const offset = ledgerOffsets(askedAt);
+    fresh.coins += offset.coins;
+    fresh.chips += offset.chips;
+  }
   storeRecord(fresh);
   userDataKavoLund = fresh;
   refreshMenuWhenLoaded();
@@ -212,50 +248,58 @@ function applyLocally(currency: Currency, amount: number): void {
   if (amount !== 0) changeBalance(currency, amount);
 }
 
+export interface ServerCredit {
+  /** The device's credits of the currency now mirror this reward, up to its amount. */
+  mirror(): void;
+  /** The reward will not be mirrored: the next record, asked for at once, shows it. */
+  drop(): void;
+}
+
 export interface PendingBalanceChange {
-  /** Whether its request goes out for the first time (false: a try again, already debited). */
+  /** Whether its request goes out for the first time (false: a try again after a doubtful one, already taken). */
   readonly first: boolean;
-  /** The server made the change. */
-  accepted(): void;
-  /** The server refused it: what was taken on the device is given back, and only that. */
+  /** The server made the change; `amount` is taken on the device now (a price taken only once accepted). */
+  accepted(amount?: number): void;
+  /** The server made it and pays a reward with it, which the device mirrors later. */
+  rewarded(amount: number | string): ServerCredit;
+  /** The server refused it: what was taken on the device goes back, unless an earlier try is in doubt. */
   refused(): void;
-  /** No telling whether the server made it: it stays, and the server's record is asked for. */
+  /** No telling whether the server made it: it stays, and the server's record is the answer. */
   unknown(): void;
 }
 
 /**
- * Takes an amount (signed; 0 to only watch the records) on the device for a request that
- * spends it. A change of the same key whose outcome is still unknown is tried again without
- * a second debit.
+ * Takes an amount (signed; 0 when nothing is taken before the answer) on the device for a
+ * request that changes a balance. A change of the same key whose outcome is in doubt is tried
+ * again without taking it twice.
  */
 export function startBalanceChange(currency: Currency, amount: number, key?: string): PendingBalanceChange {
-  const { change, first } = openChange(currency, amount, key);
-  if (first) applyLocally(currency, amount);
-  const end = (outcome: 'accepted' | 'refused' | 'unknown'): void => {
-    const giveBack = settleChange(change, outcome);
-    applyLocally(currency, giveBack);
+  const { change, first } = openChange(currency, toInteger(amount), key);
+  if (first) applyLocally(currency, change.shown);
+  const end = (outcome: Outcome, shownNow?: number, reward = 0): void => {
+    applyLocally(currency, settleChange(change, outcome, shownNow, reward));
+    // The stored copy tells the next screen whether a doubt is still open.
+    if (userDataKavoLund) storeRecord(userDataKavoLund);
   };
   return {
     first,
-    accepted: () => end('accepted'),
+    accepted: (extra = 0) => end('accepted', change.shown + toInteger(extra)),
+    rewarded: (reward) => {
+      end('accepted', change.shown, toInteger(reward));
+      return serverCredit(change);
+    },
     refused: () => end('refused'),
     unknown: () => end('unknown'),
   };
 }
 
-export interface ServerCredit {
-  /** The device's credits of the currency now mirror this reward, up to its amount. */
-  mirror(): void;
-  /** The reward will not be mirrored: the balance shows the server's figure. */
-  drop(): void;
-}
-
-/** A reward the server has already recorded, that the device mirrors later (the chip animation). */
-export function expectServerCredit(currency: Currency, amount: number): ServerCredit {
-  const change = openServerCredit(currency, toInteger(amount));
+function serverCredit(change: PendingChange): ServerCredit {
   return {
     mirror: () => mirrorCredit(change),
-    drop: () => applyLocally(currency, dropCredit(change)),
+    drop: () => {
+      abandonCredit(change);
+      if (userDataKavoLund) storeRecord(userDataKavoLund);
+    },
   };
 }
 
@@ -274,7 +318,7 @@ export function updateLastCheck(): void {
   const stored = readStoredUserRecord();
   if (!stored) return;
   stored.last_check = new Date().toISOString();
-  storeRecord(stored);
+  writeStoredRecord(stored);
 }
 
 export function getUserKavolundId(): number | undefined {
@@ -373,6 +417,7 @@ export function resetUserData(): void {
   menuTimer = undefined;
   userDataKavoLund = undefined;
   signingOut = false;
+  newestRecordAskedAt = 0;
   resetLedger();
   changeListeners.clear();
 }

@@ -11,7 +11,6 @@ import { LOGIN_SCREEN, setScreenNavigator } from '../screens';
 import {
   balanceChangePending,
   editDataFromUser,
-  expectServerCredit,
   freshUserRecordWanted,
   noteRequestGotThrough,
   onUserRecordChange,
@@ -336,108 +335,186 @@ describe('signing out', () => {
   });
 });
 
-describe('balance changes pending on the device', () => {
-  const record = (coins: number, chips = 100): ServerUserRecord => ({ ...ANA, coins, chips });
+describe('balance changes open on the device', () => {
+  const record = (coins: number, chips = 40): ServerUserRecord => ({ ...ANA, coins, chips });
   let refresh: ReturnType<typeof vi.fn<() => void>>;
 
   beforeEach(() => {
     refresh = vi.fn<() => void>();
     registerHook('refreshUserRecord', refresh);
-    userDataKavoLundUpdate(record(1500, 40));
+    userDataKavoLundUpdate(record(1500));
   });
 
-  it('lays a debit on its way over a record that arrives meanwhile, and asks again once it is accepted', () => {
-    const debit = startBalanceChange('coins', -100, 'play:7');
-    expect(getUserKavolundCoins()).toBe(1400);
-    userDataKavoLundUpdate(record(1500, 40));
-    expect(getUserKavolundCoins()).toBe(1400);
-    expect(stored().coins).toBe(1400);
-    expect(refresh).not.toHaveBeenCalled();
-    debit.accepted();
-    expect(refresh).toHaveBeenCalledTimes(1);
-    // the fresh record is the server's figure
-    userDataKavoLundUpdate(record(1400, 40));
-    expect(getUserKavolundCoins()).toBe(1400);
+  // A play of 100 coins against records asked for and landing in every order. Steps: `play`
+  // takes the cost and sends (again: the same change), `ok` / `no` / `lost` end its request,
+  // `ask R` asks for record R, `land R n` lands it with n coins on the server.
+  type Case = [name: string, steps: string, shown: number, stillAsking: boolean];
+  const cases: Case[] = [
+    ['accepted, no record meanwhile', 'play ok', 1400, false],
+    ['a record asked before the play lands after its acceptance', 'ask A play ok land A 1500', 1400, false],
+    ['a record asked before the play lands while it is on its way', 'ask A play land A 1500 ok', 1400, false],
+    // either side of the server's work: never above what the server may hold, and asked for again
+    ['a record asked while on its way, made after the play', 'play ask A ok land A 1400', 1300, true],
+    ['a record asked while on its way lands before the answer', 'play ask A land A 1400 ok', 1300, true],
+    ['... then the fresh record settles it', 'play ask A land A 1400 ok ask B land B 1400', 1400, false],
+    ['accepted, then a record asked afterwards', 'play ok ask A land A 1400', 1400, false],
+    ['refused: the cost goes back and the record confirms', 'play no', 1500, true],
+    ['refused, then the record: given back once', 'play no ask A land A 1500', 1500, false],
+    ['in doubt: the debit stays over an earlier record', 'ask A play lost land A 1500', 1400, true],
+    [
+      'in doubt, not made: the record asked afterwards is the answer',
+      'play lost ask A land A 1500',
+      1500,
+      false,
+    ],
+    ['in doubt, made: the record asked afterwards is the answer', 'play lost ask A land A 1400', 1400, false],
+    ['in doubt, tried again and refused as done: nothing given back', 'play lost play no', 1400, true],
+    ['... and the record confirms', 'play lost play no ask A land A 1400', 1400, false],
+    [
+      'in doubt, tried again: a record landing while the try is on its way',
+      'play lost ask A play land A 1500',
+      1400,
+      true,
+    ],
+    [
+      '... the try accepted and the fresh record',
+      'play lost ask A play land A 1500 ok ask B land B 1400',
+      1400,
+      false,
+    ],
+    [
+      'an older record landing after a newer one changes nothing',
+      'play ok ask A ask B land B 1400 land A 1500',
+      1400,
+      false,
+    ],
+  ];
+
+  it.each(cases)('%s', (_name, steps, shown, stillAsking) => {
+    const asked = new Map<string, number>();
+    let play: ReturnType<typeof startBalanceChange> | undefined;
+    const words = steps.split(' ');
+    for (let i = 0; i < words.length; i += 1) {
+      const word = words[i];
+      if (word === 'play') play = startBalanceChange('coins', -100, 'play:7');
+      else if (word === 'ok') play?.accepted();
+      else if (word === 'no') play?.refused();
+      else if (word === 'lost') play?.unknown();
+      else if (word === 'ask') asked.set(words[++i], userRecordTicket());
+      else if (word === 'land') {
+        const name = words[++i];
+        userDataKavoLundUpdate(record(Number(words[++i])), asked.get(name));
+      }
+    }
+    expect(getUserKavolundCoins()).toBe(shown);
+    expect(stored().coins).toBe(shown);
+    expect(freshUserRecordWanted() || balanceChangePending('play:7')).toBe(stillAsking);
   });
 
-  it('an accepted change with no record meanwhile asks for nothing', () => {
-    startBalanceChange('chips', -5).accepted();
-    expect(getUserKavolundChips()).toBe(35);
-    expect(refresh).not.toHaveBeenCalled();
-  });
-
-  it('an unknown outcome keeps the debit until a record asked for afterwards, which is taken as it is', () => {
-    const askedBefore = userRecordTicket();
-    const debit = startBalanceChange('coins', -100, 'play:7');
-    debit.unknown();
-    expect(refresh).toHaveBeenCalledTimes(1);
-    expect(freshUserRecordWanted()).toBe(true);
-    userDataKavoLundUpdate(record(1500, 40), askedBefore);
-    expect(getUserKavolundCoins()).toBe(1400);
-    expect(balanceChangePending('play:7')).toBe(true);
-    userDataKavoLundUpdate(record(1500, 40));
-    expect(getUserKavolundCoins()).toBe(1500);
-    expect(balanceChangePending('play:7')).toBe(false);
-    expect(freshUserRecordWanted()).toBe(false);
-  });
-
-  it('a try again after an unknown outcome takes nothing more, and its refusal gives back only the one debit', () => {
+  it('takes the cost once over tries after a doubt, and asks for the record only when no try is on its way', () => {
     startBalanceChange('coins', -100, 'play:7').unknown();
+    expect(refresh).toHaveBeenCalledTimes(1);
     const again = startBalanceChange('coins', -100, 'play:7');
     expect(again.first).toBe(false);
     expect(getUserKavolundCoins()).toBe(1400);
-    again.refused();
-    expect(getUserKavolundCoins()).toBe(1500);
-    // its earlier outcome was unknown: the server's record is asked for
-    expect(refresh).toHaveBeenCalledTimes(2);
-  });
-
-  it('asks for the record when a request gets through, but not while a money request is on its way', () => {
-    startBalanceChange('coins', -100, 'a').unknown();
-    refresh.mockClear();
-    const other = startBalanceChange('chips', -1, 'b');
     noteRequestGotThrough();
-    expect(refresh).not.toHaveBeenCalled();
-    other.accepted();
     expect(refresh).toHaveBeenCalledTimes(1);
-    noteRequestGotThrough();
+    again.unknown();
     expect(refresh).toHaveBeenCalledTimes(2);
+    noteRequestGotThrough();
+    expect(refresh).toHaveBeenCalledTimes(3);
   });
 
-  it.each([
-    ['before the record arrives', [0, 1, 1, 1], [40, 41, 42, 43]],
-    ['when the record arrives mid-way', [1, 1, 'record', 1], [41, 42, 42, 43]],
-  ])('a reward the server holds is mirrored once, the record arriving %s', (_n, steps, shown) => {
-    const reward = expectServerCredit('chips', 3);
-    reward.mirror();
-    const seen: number[] = [];
-    for (const step of steps) {
-      if (step === 'record') userDataKavoLundUpdate(record(1500, 43));
-      else if (step === 1) editXChipsFromUsersWallet(1);
-      seen.push(getUserKavolundChips());
-    }
-    expect(seen).toEqual(shown);
-    expect(stored().chips).toBe(43);
-  });
-
-  it('a reward shown after a record that holds it is not counted twice; dropping it shows the server figure', () => {
-    const reward = expectServerCredit('chips', 3);
-    userDataKavoLundUpdate(record(1500, 43));
-    expect(getUserKavolundChips()).toBe(40);
-    reward.drop();
-    expect(getUserKavolundChips()).toBe(43);
-    editXChipsFromUsersWallet(1);
-    expect(getUserKavolundChips()).toBe(44);
-  });
-
-  it('a record asked for before the server recorded a reward may or may not hold it: never shown above the server, a fresh one asked for', () => {
+  it('a price taken only once accepted is laid over a record asked for before the answer', () => {
     const askedBefore = userRecordTicket();
-    expectServerCredit('chips', 3);
-    userDataKavoLundUpdate(record(1500, 43), askedBefore);
+    const purchase = startBalanceChange('chips', 0, 'x2:7');
     expect(getUserKavolundChips()).toBe(40);
-    expect(refresh).toHaveBeenCalledTimes(1);
-    userDataKavoLundUpdate(record(1500, 43));
-    expect(getUserKavolundChips()).toBe(40);
+    purchase.accepted(-5);
+    expect(getUserKavolundChips()).toBe(35);
+    userDataKavoLundUpdate(record(1500, 40), askedBefore);
+    expect(getUserKavolundChips()).toBe(35);
+    expect(stored().chips).toBe(35);
+  });
+
+  describe('a reward paid with an answer and mirrored by the chip animation', () => {
+    const collect = (n: number) => {
+      for (let i = 0; i < n; i += 1) editXChipsFromUsersWallet(1);
+    };
+
+    it.each([
+      ['a record asked before the answer lands after the animation', 'before', 'end', 43],
+      ['a record asked before the answer lands mid-way', 'before', 'mid', 43],
+      ['a record asked after the answer lands mid-way', 'after', 'mid', 43],
+      ['a record asked after the answer lands after the animation', 'after', 'end', 43],
+    ] as const)('%s: shown once', (_name, askedWhen, landsWhen, shown) => {
+      const before = userRecordTicket();
+      const reward = startBalanceChange('chips', 0, 'survey:1').rewarded(3);
+      const askedAt = askedWhen === 'before' ? before : userRecordTicket();
+      const serverChips = askedWhen === 'before' ? 40 : 43;
+      reward.mirror();
+      collect(1);
+      if (landsWhen === 'mid') userDataKavoLundUpdate(record(1500, serverChips), askedAt);
+      collect(2);
+      if (landsWhen === 'end') userDataKavoLundUpdate(record(1500, serverChips), askedAt);
+      expect(getUserKavolundChips()).toBe(shown);
+      expect(stored().chips).toBe(shown);
+      // credits past the reward are the device's own again
+      collect(1);
+      expect(getUserKavolundChips()).toBe(shown + 1);
+    });
+
+    it.each([
+      ['a record asked before it', 40, 'before'],
+      ['a record asked after it', 43, 'after'],
+      ['no record', 0, 'none'],
+    ] as const)(
+      'not collected, %s landing first: stored for the next screen, shown by the record asked for',
+      (_n, serverChips, when) => {
+        const before = userRecordTicket();
+        const reward = startBalanceChange('chips', 0, 'survey:1').rewarded(3);
+        if (when !== 'none')
+          userDataKavoLundUpdate(record(1500, serverChips), when === 'before' ? before : undefined);
+        expect(stored().chips).toBe(43);
+        refresh.mockClear();
+        reward.drop();
+        // nothing moves on the device until the server's record
+        expect(getUserKavolundChips()).toBe(40);
+        expect(stored().chips).toBe(43);
+        expect(refresh).toHaveBeenCalledTimes(1);
+        userDataKavoLundUpdate(record(1500, 43));
+        expect(getUserKavolundChips()).toBe(43);
+        expect(stored().chips).toBe(43);
+      },
+    );
+
+    it('a record asked for while the answers were on their way is settled by a fresh one', () => {
+      const watch = startBalanceChange('chips', 0, 'survey:1');
+      const during = userRecordTicket();
+      userDataKavoLundUpdate(record(1500, 43), during);
+      expect(getUserKavolundChips()).toBe(43);
+      watch.rewarded(3).mirror();
+      expect(refresh).toHaveBeenCalledTimes(1);
+      collect(3);
+      userDataKavoLundUpdate(record(1500, 43));
+      expect(getUserKavolundChips()).toBe(43);
+    });
+  });
+
+  it('the stored copy tells the next screen that a doubt is open, until a record settles it', () => {
+    const play = startBalanceChange('coins', -100, 'play:7');
+    expect(stored().balance_in_doubt).toBe(true);
+    play.unknown();
+    expect(stored().balance_in_doubt).toBe(true);
+    // the next screen starts from the stored copy
+    const next = readStoredUserRecord();
+    resetUserData();
+    userDataKavoLundInitial(next!);
+    expect(userDataKavoLund?.balance_in_doubt).toBeUndefined();
+    expect(freshUserRecordWanted()).toBe(true);
+    userDataKavoLundUpdate(record(1500));
+    expect(freshUserRecordWanted()).toBe(false);
+    expect(stored().balance_in_doubt).toBeUndefined();
+    expect(getUserKavolundCoins()).toBe(1500);
   });
 
   it('tells its listeners of every change of the memory copy', () => {
