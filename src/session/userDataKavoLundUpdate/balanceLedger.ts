@@ -25,7 +25,7 @@ export interface PendingChange {
   sending: boolean;
   /** No telling what the server made of it: the record asked for afterwards is the answer. */
   inDoubt: boolean;
-  /** A record asked for while it was on its way was laid over it: that record may be either side. */
+  /** A record asked for before its answer was laid over it: that record may be either side. */
   ambiguous: boolean;
   /** A reward whose credits the device is still mirroring (the chip animation). */
   mirroring: boolean;
@@ -64,13 +64,12 @@ export function ledgerOffsets(askedAt: number): Record<Currency, number> {
       else change.inDoubt = false;
       continue;
     }
-    // Taken as not holding it yet: the figure the change made stays.
+    // Taken as not holding it yet: the figure the change made stays. Still, a record on its way
+    // while the change was made may be either side of the server's work (a server may read it
+    // late), so one asked for after the change's answer settles it.
     offset[change.currency] += change.shown;
-    if (askedAt > change.sentAt) {
-      // Asked for while the server was at it: settled later by a record asked for after its answer.
-      if (change.sending) change.ambiguous = true;
-      else ambiguous = true;
-    }
+    if (change.sending) change.ambiguous = true;
+    else ambiguous = true;
   }
   if (freshRecordWantedSince !== 0 && askedAt > freshRecordWantedSince) freshRecordWantedSince = 0;
   if (ambiguous) wantFreshRecord();

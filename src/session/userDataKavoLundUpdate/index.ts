@@ -275,7 +275,9 @@ export interface PendingBalanceChange {
  */
 export function startBalanceChange(currency: Currency, amount: number, key?: string): PendingBalanceChange {
   const { change, first } = openChange(currency, toInteger(amount), key);
-  if (first) applyLocally(currency, change.shown);
+  if (first && change.shown !== 0) applyLocally(currency, change.shown);
+  // A page left before the answer leaves the doubt to the next screen.
+  else if (userDataKavoLund) storeRecord(userDataKavoLund);
   const end = (outcome: Outcome, shownNow?: number, reward = 0): void => {
     applyLocally(currency, settleChange(change, outcome, shownNow, reward));
     // The stored copy tells the next screen whether a doubt is still open.

@@ -351,8 +351,10 @@ describe('balance changes open on the device', () => {
   type Case = [name: string, steps: string, shown: number, stillAsking: boolean];
   const cases: Case[] = [
     ['accepted, no record meanwhile', 'play ok', 1400, false],
-    ['a record asked before the play lands after its acceptance', 'ask A play ok land A 1500', 1400, false],
-    ['a record asked before the play lands while it is on its way', 'ask A play land A 1500 ok', 1400, false],
+    // a record asked for before the answer never undoes the play, and one asked for after it is wanted
+    ['a record asked before the play lands after its acceptance', 'ask A play ok land A 1500', 1400, true],
+    ['a record asked before the play lands while it is on its way', 'ask A play land A 1500 ok', 1400, true],
+    ['... then the fresh record closes it', 'ask A play ok land A 1500 ask B land B 1400', 1400, false],
     // either side of the server's work: never above what the server may hold, and asked for again
     ['a record asked while on its way, made after the play', 'play ask A ok land A 1400', 1300, true],
     ['a record asked while on its way lands before the answer', 'play ask A land A 1400 ok', 1300, true],
@@ -500,22 +502,28 @@ describe('balance changes open on the device', () => {
     });
   });
 
-  it('the stored copy tells the next screen that a doubt is open, until a record settles it', () => {
-    const play = startBalanceChange('coins', -100, 'play:7');
-    expect(stored().balance_in_doubt).toBe(true);
-    play.unknown();
-    expect(stored().balance_in_doubt).toBe(true);
-    // the next screen starts from the stored copy
-    const next = readStoredUserRecord();
-    resetUserData();
-    userDataKavoLundInitial(next!);
-    expect(userDataKavoLund?.balance_in_doubt).toBeUndefined();
-    expect(freshUserRecordWanted()).toBe(true);
-    userDataKavoLundUpdate(record(1500));
-    expect(freshUserRecordWanted()).toBe(false);
-    expect(stored().balance_in_doubt).toBeUndefined();
-    expect(getUserKavolundCoins()).toBe(1500);
-  });
+  it.each([
+    ['a cost taken at once', -100],
+    ['a price taken once accepted', 0],
+  ])(
+    'the stored copy tells the next screen that a doubt is open, until a record settles it (%s)',
+    (_n, amount) => {
+      const play = startBalanceChange('coins', amount, 'play:7');
+      expect(stored().balance_in_doubt).toBe(true);
+      play.unknown();
+      expect(stored().balance_in_doubt).toBe(true);
+      // the next screen starts from the stored copy
+      const next = readStoredUserRecord();
+      resetUserData();
+      userDataKavoLundInitial(next!);
+      expect(userDataKavoLund?.balance_in_doubt).toBeUndefined();
+      expect(freshUserRecordWanted()).toBe(true);
+      userDataKavoLundUpdate(record(1500));
+      expect(freshUserRecordWanted()).toBe(false);
+      expect(stored().balance_in_doubt).toBeUndefined();
+      expect(getUserKavolundCoins()).toBe(1500);
+    },
+  );
 
   it('tells its listeners of every change of the memory copy', () => {
     const listener = vi.fn();
