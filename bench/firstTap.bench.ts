@@ -5,7 +5,7 @@
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { createServer } from 'node:net';
-import { chromium, type Page } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 
 const LOADS = 7;
 const FRAME_MS = 1000 / 60;
@@ -85,6 +85,40 @@ function findChromium(): string | undefined {
   return found.stdout.trim() || undefined;
 }
 
+// One node process with the TypeScript loader, not npx: a signal to npx does not reach
+// the server it starts, which then outlives the bench.
+function startStandin(port: number): ChildProcess {
+  const server = spawn(process.execPath, ['--import', 'tsx', 'standin/main.ts'], {
+    env: { ...process.env, PORT: String(port), STANDIN_TEST: '1' },
+    stdio: 'ignore',
+  });
+  // also when the bench ends some other way: an uncaught error, process.exit, a signal
+  const kill = (): void => void server.kill();
+  const onSignal = (signal: NodeJS.Signals): void => {
+    kill();
+    process.exit(signal === 'SIGINT' ? 130 : 143);
+  };
+  process.on('exit', kill);
+  process.on('SIGINT', onSignal);
+  process.on('SIGTERM', onSignal);
+  server.once('exit', () => {
+    process.off('exit', kill);
+    process.off('SIGINT', onSignal);
+    process.off('SIGTERM', onSignal);
+  });
+  return server;
+}
+
+async function stopStandin(server: ChildProcess): Promise<void> {
+  if (server.exitCode !== null || server.signalCode !== null) return;
+  const exited = new Promise((resolve) => server.once('exit', resolve));
+  server.kill('SIGTERM');
+  // it closes its connections first; one that hangs gets no more than a few seconds
+  const force = setTimeout(() => server.kill('SIGKILL'), 5000);
+  await exited;
+  clearTimeout(force);
+}
+
 async function waitForServer(base: string): Promise<void> {
   for (let i = 0; i < 200; i++) {
     try {
@@ -123,12 +157,10 @@ export async function run(): Promise<void> {
     spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
   const port = await freePort();
   const base = `http://127.0.0.1:${port}/`;
-  const server: ChildProcess = spawn('npx', ['tsx', 'standin/main.ts'], {
-    env: { ...process.env, PORT: String(port), STANDIN_TEST: '1' },
-    stdio: 'ignore',
-  });
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+  const server = startStandin(port);
+  let browser: Browser | undefined;
   try {
+    browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
     await waitForServer(base);
     const context = await browser.newContext({
       baseURL: base,
@@ -170,7 +202,7 @@ export async function run(): Promise<void> {
       );
     }
   } finally {
-    await browser.close();
-    server.kill();
+    await browser?.close();
+    await stopStandin(server);
   }
 }

@@ -28,7 +28,7 @@ export const MENU_PANEL_ID = 'top-navbar-collapse';
 export const MENU_PANEL_CLASS = 'menu-kl-to-update';
 export const NOTIFICATIONS_BUTTON_ID = 'inner-alerts-kl-menu';
 export const NOTIFICATIONS_PANEL_ID = 'kl-notf-cont';
-/** The notifications button's name; the unread count is added to it while the badge shows. */
+/** The notifications button's name, a hidden text beside the icon so it follows the language; the badge's count ends it. */
 export const NOTIFICATIONS_LABEL = 'Notificaciones';
 export const NO_PROFILE_IMAGE = 'img/icons/user-profile-no-img.jpg';
 /** Open panels carry this class; the style sheet slides them in slowly and out fast. */
@@ -43,7 +43,7 @@ export const TEMPLATE_MAIN_MENU = `<header class="kl-menu">
       aria-controls="${MENU_PANEL_ID}{MENU_ID}" aria-expanded="false" aria-label="Menú">${I.bars}</button>
     <button type="button" id="${NOTIFICATIONS_BUTTON_ID}" class="kl-menu-bar-button btn-alerts-menu"
       data-menu-action="notifications" aria-controls="${NOTIFICATIONS_PANEL_ID}" aria-expanded="false"
-      aria-label="${NOTIFICATIONS_LABEL}">${I.bullhorn}</button>
+      >${I.bullhorn}<span class="visually-hidden trn">${NOTIFICATIONS_LABEL}</span> </button>
     <button type="button" class="kl-menu-bar-button kl-menu-back" data-overlapse-back="{MENU_ID}"
       style="{showBack}" aria-label="Volver">${I.back}</button>
     <h1 class="kl-menu-title trn">{TITLE}</h1>

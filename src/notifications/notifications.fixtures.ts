@@ -93,5 +93,7 @@ export function badge(): string | null {
 
 /** The notifications button's name, as a screen reader says it. */
 export function bellName(): string | null {
-  return document.querySelector('.btn-alerts-menu')?.getAttribute('aria-label') ?? null;
+  // named by its content: the hidden label and the badge (the icon is hidden from it)
+  const button = document.querySelector('.btn-alerts-menu');
+  return button ? (button.textContent ?? '').replace(/\s+/g, ' ').trim() : null;
 }

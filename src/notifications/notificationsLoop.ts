@@ -1,7 +1,6 @@
 // The badge loop: every second a recount of the held page's unread records; once the
 // page is 300 s old, a fresh first page from the server.
 import { secondsFromNow } from '../frame/interaction';
-import { NOTIFICATIONS_LABEL } from '../menu/menu';
 import { IsLoggedInVar, klRequest } from '../session/checkUsers';
 import { readNotificationPage, type KlNotification } from './notificationRecords';
 import { readNotificationCache, storeNotificationCache, type NotificationCache } from './notificationsCache';
@@ -46,8 +45,6 @@ export function countUnread(records: readonly KlNotification[]): number {
 export function showNotificationsAmountOfAlerts(count: number): void {
   for (const button of Array.from(document.querySelectorAll(`.${ALERTS_BUTTON_CLASS}`))) {
     const badge = button.querySelector(`.${BADGE_CLASS}`);
-    // a screen reader hears the count the badge shows
-    button.setAttribute('aria-label', count > 0 ? `${NOTIFICATIONS_LABEL} ${count}` : NOTIFICATIONS_LABEL);
     if (count <= 0) {
       badge?.remove();
     } else if (badge) {

@@ -229,6 +229,37 @@ describe('the exchanged prizes', () => {
     expect(JSON.parse(getCookie(EXCHANGED_KEY))).toEqual(list);
   });
 
+  it.each<[string, unknown]>([
+    ['a number', 42],
+    ['a boolean', true],
+    ['an empty record', {}],
+    ['a record holding an address', { href: 'https://vouchers.example/2.pdf' }],
+    ['a list holding an address', ['https://vouchers.example/2.pdf']],
+    ['an empty text', ''],
+    ['a text that is no address', 'pronto'],
+    ['a javascript: link', 'javascript:alert(1)'],
+  ])('a voucher link that is %s counts as none: the exchange shows, in process', async (_n, changeLink) => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    serve({
+      [CHANGED]: [{ status: 200, body: [prize('Pelota', 300, { changeLink }), prize('Gorra', 100)] }],
+    });
+    startExchangedPrizesJs();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(titles()).toEqual(['Pelota', 'Gorra']);
+    const button = document.querySelector<HTMLElement>('.store-card [data-store-action]')!;
+    expect(text(button)).toBe('Procesando');
+    button.click();
+    expect(dialogTexts().join(' ')).toContain('Su premio se está procesando');
+    expect(open).not.toHaveBeenCalled();
+    // and so on the next visit, from the stored list
+    resetExchangedPrizes();
+    document.getElementById('show-store-container')!.innerHTML = '';
+    serve({ [CHANGED]: [{ status: 503, body: {} }] });
+    startExchangedPrizesJs();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(titles()).toEqual(['Pelota', 'Gorra']);
+  });
+
   it.each<[string, Reply]>([
     ['an error answer', { status: 422, body: { errors: ['x'] } }],
     ['a 401', { status: 401, body: { errors: ['You need to sign in or sign up before continuing.'] } }],

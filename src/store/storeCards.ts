@@ -22,7 +22,6 @@ const PRIZE = {
   title: 'shown',
   country: 'shown?',
   price: 'amount',
-  changeLink: 'string?',
 } as const;
 
 /** A list the data server sent, or undefined when the answer is not one; a prize without title or price is skipped. */
@@ -33,7 +32,8 @@ export function readPrizeList(value: unknown): PrizeItem[] | undefined {
     title: String(p.title),
     country: String(p.country ?? ''),
     price: p.price,
-    changeLink: p.changeLink,
+    // a voucher link that is not text is no link yet: the exchange still shows, in process
+    changeLink: typeof p.changeLink === 'string' ? p.changeLink : null,
   }));
 }
 

@@ -25,11 +25,16 @@ test('the login screen switches language, and a reload keeps it', async ({ page 
 test('the menu switches the game screen to English and Portuguese, kept across reloads', async ({ page }) => {
   await signIn(page, ANA, { remember: false });
   const matchesTab = page.locator('.kl-tabs').getByText(/^(Partidos|Matches|Partidas)$/);
+  // the bell is named in the screen's language, with the count its badge shows
+  const bell = page.locator('.kl-menu-bar .btn-alerts-menu').first();
+  await expect(bell.locator('.kl-notf-badge')).toHaveText('4');
+  await expect(bell).toHaveAccessibleName('Notificaciones 4');
 
   await openMenu(page);
   await page.locator('.kl-menu-languages summary').first().click();
   await page.locator('.kl-menu [data-language="en"]').first().click();
   await expect(matchesTab).toHaveText('Matches');
+  await expect(bell).toHaveAccessibleName('Notifications 4');
   // the panel goes once the language is picked, leaving the screen in view
   await expect(page.locator('.kl-menu-panel').first()).toBeHidden();
 
@@ -40,6 +45,8 @@ test('the menu switches the game screen to English and Portuguese, kept across r
   await page.locator('.kl-menu-languages summary').first().click();
   await page.locator('.kl-menu [data-language="pt"]').first().click();
   await expect(matchesTab).toHaveText('Partidas');
+  await expect(bell).toHaveAccessibleName('Notificações 4');
   await page.reload();
   await expect(matchesTab).toHaveText('Partidas');
+  await expect(bell).toHaveAccessibleName('Notificações 4');
 });

@@ -82,6 +82,23 @@ test('the exchanged prizes offer the voucher once it exists and explain the ones
   await expect(openDialogs(page)).toContainText('Su premio se está procesando');
 });
 
+test('an exchange whose voucher link is not text stays in the list, in process', async ({ page }) => {
+  // the data server sends a number where the voucher's address goes
+  await page.route('**/api/store/change.php', async (route) => {
+    const answer = (await (await route.fetch()).json()) as Record<string, unknown>[];
+    answer[0] = { ...answer[0], changeLink: 42 };
+    await route.fulfill({ json: answer });
+  });
+  await signIn(page, ANA);
+  await page.goto('exchanged.html');
+  await expect(cards(page)).toHaveCount(3);
+  await expect(cards(page).first().locator('.store-card-title')).toHaveText('Tarjeta de regalo');
+  const buttons = page.locator('#show-store-container [data-store-action]');
+  await expect(buttons).toHaveText(['Procesando', 'Procesando', 'Procesando']);
+  await buttons.first().click();
+  await expect(openDialogs(page)).toContainText('Su premio se está procesando');
+});
+
 test('the wallet shows the balance and pages the movements of a kind', async ({ page }) => {
   await signIn(page, ANA);
   await page.goto('wallet.html');

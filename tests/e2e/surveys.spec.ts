@@ -40,8 +40,12 @@ test('short of chips, the pop-up leads to the daily survey, whose chips reach th
   // nothing chosen yet: the hint shows and the survey stays on its first question
   await page.locator('#btn-Next-Int-Kl').click();
   await expect(panel(page).locator('.poll-hint')).toBeVisible();
-  await expect(panel(page).locator('.poll-progress-label')).toHaveText('0 / 5');
-  for (let i = 0; i < 5; i++) await answerQuestion(page);
+  // as drawn (innerText, not normalised): one line, the blank before the bold count kept
+  const progress = panel(page).locator('.poll-progress-label');
+  await expect.poll(() => progress.innerText()).toBe('0 / 5');
+  await answerQuestion(page);
+  await expect.poll(() => progress.innerText()).toBe('1 / 5');
+  for (let i = 1; i < 5; i++) await answerQuestion(page);
 
   await expect(panel(page)).toContainText('¡Muchas gracias!');
   await expect(dailyButton(page)).toContainText('Próxima encuesta en');

@@ -50,6 +50,7 @@ export const MENU_TEXTS: Dictionary = {
   Monedero: { es: 'Monedero', en: 'Wallet', pt: 'Carteira', zh: '-' },
   Encuestas: { es: 'Encuestas', en: 'Surveys', pt: 'Pesquisas', zh: '-' },
   '¡Invita amigos!': { es: '¡Invitá amigos!', en: 'Invite friends!', pt: 'Convide amigos!', zh: '-' },
+  Notificaciones: { es: 'Notificaciones', en: 'Notifications', pt: 'Notificações', zh: '-' },
   'VER +': { es: 'VER +', en: 'SEE +', pt: 'VER +', zh: '-' },
   Premios: { es: 'Premios', en: 'Prizes', pt: 'Prêmios', zh: '-' },
 };
