@@ -13,6 +13,7 @@ import { resetSendPlay } from './sendPlay';
 import { setShowTableInformatioType } from './tableState';
 import {
   SIGN_IN_REFUSAL,
+  closeDialogs,
   detailEntry,
   dialogTexts,
   freshScreen,
@@ -184,6 +185,7 @@ describe('answers to the play', () => {
     });
     await play('league', PAID, server);
     expect(getUserKavolundCoins()).toBe(50);
+    closeDialogs();
     document.getElementById('button-play-of-table')?.click();
     await vi.advanceTimersByTimeAsync(100);
     expect(plays(server)).toHaveLength(2);
@@ -195,6 +197,7 @@ describe('answers to the play', () => {
     userDataKavoLundUpdate({ id: 33, email: 'ana@example.com', coins: 100, chips: 5 });
     expect(getUserKavolundCoins()).toBe(100);
     serve({ 'POST play': [OK] });
+    closeDialogs();
     document.getElementById('button-play-of-table')?.click();
     await vi.advanceTimersByTimeAsync(100);
     expect(getUserKavolundCoins()).toBe(50);
