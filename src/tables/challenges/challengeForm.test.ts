@@ -380,7 +380,10 @@ describe('creating the challenge', () => {
       },
       false,
     );
+    // the loader stays while the session is renewed
+    expect(document.querySelectorAll('dialog.loading-pop-up')).toHaveLength(1);
     await settle(2000);
+    expect(document.querySelectorAll('dialog.loading-pop-up')).toHaveLength(0);
     expect(relogin).toHaveBeenCalledTimes(1);
     expect(server.calls.map((c) => c.path)).toEqual(['tables/2/', 'tables/2/', 'tables']);
     expect(dialogTexts()[0]).toContain('Desafío armado');

@@ -16,7 +16,7 @@ import { closeAllOverLapseWindow } from '../../frame/openOverLapseWindow';
 import { openFilterWindow } from '../../frame/openFilterWindow';
 import { html, joinHtml, setHtml, trustedMarkup, type SafeHtml } from '../../frame/safeHtml';
 import { checkLanguageElement } from '../../languages/languages';
-import { klRequest, type KlOutcome } from '../../session/checkUsers';
+import { checkConnectionLoggedIn, klRequest, type KlOutcome } from '../../session/checkUsers';
 import { getUserKavolundId } from '../../session/userDataKavoLundUpdate';
 import { readTablesCache } from '../tableCache';
 import { LAST_TABLE_CHECK_PAST, setLastTableCheck } from '../tableList';
@@ -373,8 +373,23 @@ let doubt: Doubt | undefined;
 // one creation at a time, however the taps reach "ELEGIR"
 let creating = false;
 
+/**
+ * A read through the session guard under the creation's loader, which the guard closes on
+ * every answer: it is opened again at once, so it stays on screen to the end. An answer the
+ * guard turns back is asked for again once the session is back (the request waits for it).
+ */
+async function readUnderLoader(path: string): Promise<KlOutcome> {
+  for (;;) {
+    const outcome = await klRequest({ method: 'GET', path, nonJsonRetryMs: RETRY_MS });
+    if (outcome.kind !== 'answer') return outcome;
+    const accepted = checkConnectionLoggedIn(outcome.status, outcome.text);
+    startLoadingAnimation();
+    if (accepted) return outcome;
+  }
+}
+
 async function readServer(path: string): Promise<unknown> {
-  const outcome = await klRequest({ method: 'GET', path, guard: true, nonJsonRetryMs: RETRY_MS });
+  const outcome = await readUnderLoader(path);
   return outcome.kind === 'answer' && !outcome.refusal ? outcome.data : undefined;
 }
 
@@ -415,26 +430,17 @@ export async function selectMatchToPlayAsChallenge(tableId: number): Promise<voi
   creating = true;
   startLoadingAnimation();
   try {
-    const read = doubt !== undefined;
     const settled = await settleDoubt();
     if (settled === 'unknown') closeLoadingAnimation();
-    if (settled !== 'clear') return;
-    // a read through the guard has closed the loader
-    if (read) startLoadingAnimation();
-    await createForMatch(tableId);
+    if (settled === 'clear') await createForMatch(tableId);
   } finally {
     creating = false;
   }
 }
 
 async function createForMatch(tableId: number): Promise<void> {
-  // the guard renews an expired session and asks again; it closes the loader on its answer
-  const outcome = await klRequest({
-    method: 'GET',
-    path: `tables/${tableId}/`,
-    guard: true,
-    nonJsonRetryMs: RETRY_MS,
-  });
+  // an expired session is renewed and the step goes on
+  const outcome = await readUnderLoader(`tables/${tableId}/`);
   if (outcome.kind !== 'answer') {
     closeLoadingAnimation();
     return;
@@ -444,7 +450,6 @@ async function createForMatch(tableId: number): Promise<void> {
     stopWithError(outcome.data);
     return;
   }
-  startLoadingAnimation();
   if (groupAllreadyCreated === false) {
     await createGroupToChallenge(table);
   } else {
