@@ -10,7 +10,7 @@ interface Deps {
   faults: Faults;
 }
 
-/** What the server holds of the money paths: plays per table, staff messages, survey answers. */
+/** What the server holds of the money paths and creations: plays per table, groups, staff messages, survey answers. */
 function heldRecords(state: StandinState): Record<string, unknown> {
   return {
     plays: state.games.tables.map((t) => ({
@@ -18,6 +18,7 @@ function heldRecords(state: StandinState): Record<string, unknown> {
       title: t.title,
       users: t.playing.map((p) => p.user_id),
     })),
+    groups: [...state.games.groups.values()].map((g) => ({ id: g.id, name: g.name, members: g.memberIds })),
     comments: receivedComments(state).map((c) => ({ user_id: c.user_id, content: c.content })),
     surveyAnswers: surveysData(state).answers.map((a) => ({ userId: a.userId, surveyId: a.surveyId })),
   };

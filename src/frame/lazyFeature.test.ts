@@ -9,7 +9,15 @@ import {
   onTableAction,
 } from '../tables/tableActions';
 import * as tableWindows from '../tables/tableWindows';
-import { createDialogFacility, setDialogFacility } from '../platform/dialogs';
+import { createDialogFacility, dialogFacility, setDialogFacility } from '../platform/dialogs';
+import {
+  avisoEmergenteKavoLund,
+  closeLoadingAnimation,
+  resetDialogsState,
+  startLoadingAnimation,
+} from './interaction';
+import { lastScreenArray, openOverLapseWindow, resetOverLapseWindows } from './openOverLapseWindow';
+import { trustedMarkup } from './safeHtml';
 
 declare module './hooks' {
   interface Hooks {
@@ -30,6 +38,7 @@ function probeFeature(load: () => Promise<{ start: () => void }>) {
 
 beforeEach(() => {
   setDialogFacility(createDialogFacility());
+  resetDialogsState();
   resetHooks();
   resetTableActions();
   startTableActions();
@@ -37,49 +46,115 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  resetOverLapseWindows();
   document.body.replaceChildren();
   vi.useRealTimers();
 });
 
+type Probe = { start: () => void };
+
+function deferred(): { load: () => Promise<Probe>; resolve: (m: Probe) => void; reject: () => void } {
+  let settle: { resolve: (m: Probe) => void; reject: (e: unknown) => void } | undefined;
+  return {
+    load: () => new Promise<Probe>((resolve, reject) => (settle = { resolve, reject })),
+    resolve: (m) => settle?.resolve(m),
+    reject: () => settle?.reject(new TypeError('Failed to fetch dynamically imported module')),
+  };
+}
+
+const tap = (): void => document.querySelector<HTMLButtonElement>('button')!.click();
+const loaderShown = (): boolean => document.querySelector('dialog.loading-pop-up') !== null;
+
 describe('a feature loaded on first use', () => {
-  it('answers the first hook call and tap once loaded, then at once', async () => {
+  it('answers the first tap with the loader, drops the taps until the code is there, then answers at once', async () => {
     const seen: string[] = [];
-    const load = vi.fn(async () => ({
+    const code = deferred();
+    const load = vi.fn(code.load);
+    probeFeature(load)();
+    tap();
+    expect(loaderShown()).toBe(true);
+    // a tap under the loader and a call while the code loads are for nothing
+    tap();
+    getHook('lazyProbe')?.(7);
+    code.resolve({
       start: () => {
         registerHook('lazyProbe', (v) => seen.push(`hook ${v}`));
         onTableAction('probe', () => seen.push('tap'));
       },
-    }));
-    probeFeature(load)();
-    getHook('lazyProbe')?.(7);
-    document.querySelector<HTMLButtonElement>('button')!.click();
-    expect(seen).toEqual([]);
-    await vi.waitFor(() => expect(seen).toEqual(['hook 7', 'tap']));
-    // loaded: the real handlers answer synchronously
-    document.querySelector<HTMLButtonElement>('button')!.click();
-    expect(seen).toEqual(['hook 7', 'tap', 'tap']);
+    });
+    await vi.waitFor(() => expect(seen).toEqual(['tap']));
+    expect(loaderShown()).toBe(false);
+    tap();
+    getHook('lazyProbe')?.(8);
+    expect(seen).toEqual(['tap', 'tap', 'hook 8']);
     expect(load).toHaveBeenCalledTimes(1);
   });
 
   it('shows the connection error when the code cannot be fetched, and tries again at the next tap', async () => {
     const load = vi
-      .fn<() => Promise<{ start: () => void }>>()
+      .fn<() => Promise<Probe>>()
       .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
       .mockResolvedValue({ start: () => registerHook('lazyProbe', () => undefined) });
     probeFeature(load)();
     getHook('lazyProbe')?.(1);
-    await vi.waitFor(() => expect(document.querySelector('dialog')).not.toBeNull());
+    expect(loaderShown()).toBe(true);
+    await vi.waitFor(() =>
+      expect(document.querySelector('dialog')?.textContent).toContain('ERROR DE CONEXIÓN'),
+    );
+    expect(loaderShown()).toBe(false);
+    for (const dialog of dialogFacility.openDialogs()) dialog.close();
     getHook('lazyProbe')?.(2);
     await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(2));
   });
 
-  it('fetches the code ahead once the page is idle', async () => {
+  it('fetches the code ahead once the page is idle, unless its user cannot open it', async () => {
     vi.useFakeTimers();
     const load = vi.fn(async () => ({ start: () => undefined }));
+    const cannot = vi.fn(async () => ({ start: () => undefined }));
     probeFeature(load)();
+    lazyFeature({ load: cannot, start: (m) => m.start(), ahead: () => false })();
     expect(load).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(3000);
     expect(load).toHaveBeenCalledTimes(1);
+    expect(cannot).not.toHaveBeenCalled();
+  });
+});
+
+describe('taps while a window opens', () => {
+  it.each([
+    ['the loader', () => void startLoadingAnimation()],
+    ['a dialog', () => void avisoEmergenteKavoLund('Aviso', 'texto')],
+  ])('taps in one task open one window while %s is up; taps in the dialog still count', (_n, opens) => {
+    const seen: string[] = [];
+    onTableAction('probe', () => {
+      seen.push('open');
+      opens();
+    });
+    const button = document.querySelector<HTMLButtonElement>('button')!;
+    for (let i = 0; i < 5; i += 1) button.click();
+    expect(seen).toEqual(['open']);
+    const dialog = document.querySelector('dialog')!;
+    dialog.insertAdjacentHTML('beforeend', '<button data-tables-action="inside">in</button>');
+    onTableAction('inside', () => seen.push('inside'));
+    dialog.querySelector<HTMLButtonElement>('[data-tables-action="inside"]')!.click();
+    expect(seen).toEqual(['open', 'inside']);
+  });
+
+  it('a sub-screen on its way behind the closing loader takes no second opening', async () => {
+    vi.useFakeTimers();
+    let opened = 0;
+    onTableAction('probe', () => {
+      opened += 1;
+      startLoadingAnimation();
+      closeLoadingAnimation();
+      openOverLapseWindow('T', trustedMarkup('<p>sub</p>'));
+    });
+    const button = document.querySelector<HTMLButtonElement>('button')!;
+    button.click();
+    button.click();
+    expect(opened).toBe(1);
+    await vi.advanceTimersByTimeAsync(600);
+    expect(lastScreenArray).toHaveLength(1);
   });
 });
 

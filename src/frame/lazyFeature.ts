@@ -1,6 +1,7 @@
 // A screen feature whose code waits for the first tap: until it is loaded, its hooks and
 // buttons are answered by stand-ins that load it, start it (its own start registers the
-// real ones) and pass the call on. The page fetches it ahead once idle.
+// real ones) and pass the call on. The page fetches it ahead once idle, when its user can
+// open it.
 import { getHook, registerHook, type HookName, type Hooks } from './hooks';
 import { onFirstUse, whenIdle } from './onFirstUse';
 
@@ -18,6 +19,8 @@ export interface LazyFeature<M> {
   start: (module: M) => void;
   hooks?: readonly HookName[];
   actions?: { registry: ActionRegistry; names: readonly string[] };
+  /** Whether this page's user can open it, asked once the page is idle (default: yes). */
+  ahead?: () => boolean;
 }
 
 type AnyFn = (...args: never[]) => unknown;
@@ -31,7 +34,7 @@ export interface LazyStart {
 
 /** Answers the feature's start function for the page: it registers the stand-ins. */
 export function lazyFeature<M>(feature: LazyFeature<M>): LazyStart {
-  const withModule = onFirstUse(feature.load, { ahead: false });
+  const withModule = onFirstUse(feature.load);
   const standIns = new Set<unknown>();
   const hooks = feature.hooks ?? [];
   const actions = feature.actions;
@@ -76,7 +79,9 @@ export function lazyFeature<M>(feature: LazyFeature<M>): LazyStart {
         ),
       );
     }
-    whenIdle(() => void load().catch(() => undefined));
+    whenIdle(() => {
+      if (feature.ahead?.() ?? true) void load().catch(() => undefined);
+    });
   }) as LazyStart;
   startStandIns.load = load;
   return startStandIns;

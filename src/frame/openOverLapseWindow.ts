@@ -6,6 +6,7 @@ import { callHook, hasHook } from './hooks';
 import { closeLoadingAnimation, LOADER_CLASS } from './interaction/loaders';
 import { html, setHtml, type SafeHtml } from './safeHtml';
 import { OVERLAY_ATTRIBUTE } from './overlay';
+import { setSubScreenOnItsWay } from './onFirstUse';
 import { dialogFacility } from '../platform/dialogs';
 import { checkLanguageElement } from '../languages/languages';
 import { createMenu, updateMenusValues } from '../menu/menu';
@@ -120,15 +121,18 @@ function cancelPendingOpen(): void {
   if (pendingTimer !== undefined) clearTimeout(pendingTimer);
   pendingTimer = undefined;
   pendingOpens = [];
+  setSubScreenOnItsWay(false);
 }
 
 function putOff(open: () => void): void {
   pendingOpens.push(open);
   if (pendingTimer !== undefined) clearTimeout(pendingTimer);
+  setSubScreenOnItsWay(true);
   pendingTimer = setTimeout(() => {
     const opens = pendingOpens;
     pendingOpens = [];
     pendingTimer = undefined;
+    setSubScreenOnItsWay(false);
     for (const next of opens) next();
   }, SUB_SCREEN_DELAY_MS);
 }

@@ -1,5 +1,6 @@
 // One delegated listener for the history's buttons, on the document: lists and
 // sub-screens drawn later need no binding of their own.
+import { tapIsCovered } from '../frame/onFirstUse';
 
 export const HISTORY_ACTION = 'data-history-action';
 
@@ -23,7 +24,7 @@ function dispatch(event: Event): void {
   const handler = element && handlers.get(element.getAttribute(HISTORY_ACTION) ?? '');
   if (!element || !handler) return;
   event.preventDefault();
-  handler(element);
+  if (!tapIsCovered(event)) handler(element);
 }
 
 export function listenToHistoryActions(): void {

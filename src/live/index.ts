@@ -3,6 +3,7 @@
 import './live.css';
 import { registerHook } from '../frame/hooks';
 import { startLiveActions } from './liveActions';
+import { liveWindow } from './liveWindowLoader';
 import { addTableToLiveArray, emptyLiveMatchesArray, showAvailableLiveMatches } from './liveDiscovery';
 import { LIVE_TEXTS } from '../languages/dictionary/live';
 import { GAME_TEXTS } from '../languages/dictionary/game';
@@ -17,4 +18,5 @@ export function startLiveJs(): void {
   registerHook('emptyLiveMatchesArray', emptyLiveMatchesArray);
   registerHook('showAvailableLiveMatches', showAvailableLiveMatches);
   startLiveActions();
+  liveWindow.ahead();
 }

@@ -1,6 +1,7 @@
 // One delegated listener for the live bar's picker and the live window's buttons. The
 // window's markup is replaced wholesale on a new table, so nothing binds to its elements.
 import { changeArrow } from '../frame/interaction';
+import { tapIsCovered } from '../frame/onFirstUse';
 import { setHtml } from '../frame/safeHtml';
 import { currentLiveGeneration } from './liveGeneration';
 import { selectLiveMatchToWatch, showAvailableLiveMatches } from './liveDiscovery';
@@ -54,7 +55,7 @@ export function showCompleteNickNameLive(button: HTMLElement): void {
 function dispatch(event: Event): void {
   const target = event.target instanceof Element ? event.target : null;
   const element = target?.closest<HTMLElement>(`[${ACTION_ATTRIBUTE}]`);
-  if (!element) return;
+  if (!element || tapIsCovered(event)) return;
   switch (element.getAttribute(ACTION_ATTRIBUTE)) {
     case 'picker':
       showAvailableLiveMatches();

@@ -2,6 +2,7 @@
 // login in an in-app window, and the password-recovery request.
 import './login.css';
 import { callHook } from '../frame/hooks';
+import { tapIsCovered } from '../frame/onFirstUse';
 import { changeLanguageKl, addTexts } from '../languages/languages';
 import {
   avisoEmergenteKavoLund,
@@ -382,7 +383,7 @@ function onScreenClick(event: MouseEvent): void {
     return;
   }
   const action = target?.closest<HTMLElement>('[data-action]')?.dataset.action;
-  if (action && Object.hasOwn(SCREEN_ACTIONS, action)) SCREEN_ACTIONS[action]();
+  if (action && Object.hasOwn(SCREEN_ACTIONS, action) && !tapIsCovered(event)) SCREEN_ACTIONS[action]();
 }
 
 let screenBound = false;

@@ -287,6 +287,8 @@ export async function openTableToPlayOverLapseWindow(tableId: number, mode: Play
     method: 'GET',
     path: `tables/${tableId}/`,
     wait: { network: 'checkConnection' },
+    // a status it does not handle (a 500) must not leave the tap unanswered
+    reportFailures: true,
   });
   if (
     outcome.kind === 'dropped' ||

@@ -7,7 +7,7 @@ import {
 } from './playerFilter';
 import { readTableDetail } from './tableRecords';
 import { setShowTableInformatioType } from './tableState';
-import { detailEntry, freshScreen } from './tablesFixtures';
+import { closeDialogs, detailEntry, freshScreen } from './tablesFixtures';
 
 // The fixture's squads: River 11 forward, 12 goalkeeper, 13 and 14 defenders, 15 "coach";
 // Boca 21 forward, 22 goalkeeper.
@@ -45,6 +45,7 @@ function toggle(value: string): void {
 }
 
 function removeChip(index: number): void {
+  closeDialogs();
   document.querySelectorAll<HTMLElement>('#filter-list-shown-in-table .filter-chip-remove')[index]?.click();
 }
 
@@ -119,14 +120,18 @@ describe('filtering the list', () => {
   });
 
   it('leaves a picked footballer alone, and he comes back as he was', () => {
+    closeDialogs();
     document.querySelector<HTMLElement>('[data-player-id="21"]')?.click();
+    openFilter();
     toggle('River');
     const picked = document.querySelector<HTMLElement>(
       '#container-selected-players-table [data-player-id="21"]',
     );
     expect(picked?.hidden).toBe(false);
+    closeDialogs();
     picked?.click();
     expect(shownInList()).toContain('21');
+    openFilter();
     toggle('goalkeeper');
     expect(shownInList()).toEqual(['12']);
   });

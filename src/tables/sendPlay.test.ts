@@ -14,6 +14,7 @@ import { resetSendPlay } from './sendPlay';
 import { setShowTableInformatioType } from './tableState';
 import {
   SIGN_IN_REFUSAL,
+  closeDialogs,
   detailEntry,
   dialogTexts,
   freshScreen,
@@ -185,6 +186,7 @@ describe('answers to the play', () => {
     });
     await play('league', PAID, server);
     expect(getUserKavolundCoins()).toBe(50);
+    closeDialogs();
     document.getElementById('button-play-of-table')?.click();
     await vi.advanceTimersByTimeAsync(100);
     expect(plays(server)).toHaveLength(2);
@@ -198,6 +200,7 @@ describe('answers to the play', () => {
     userDataKavoLundUpdate({ id: 33, email: 'ana@example.com', coins: 100, chips: 5 });
     expect(getUserKavolundCoins()).toBe(100);
     serve({ 'POST play': [OK] });
+    closeDialogs();
     document.getElementById('button-play-of-table')?.click();
     await vi.advanceTimersByTimeAsync(100);
     expect(getUserKavolundCoins()).toBe(50);

@@ -1,5 +1,6 @@
 // One delegated click listener for every button the table features draw: rows and
 // windows drawn later, in any screen or sub-screen, answer without a binding of their own.
+import { tapIsCovered } from '../frame/onFirstUse';
 
 export const ACTION_ATTRIBUTE = 'data-tables-action';
 
@@ -24,7 +25,7 @@ function dispatch(event: Event): void {
   const handler = handlers.get(element.getAttribute(ACTION_ATTRIBUTE) ?? '');
   if (!handler) return;
   event.preventDefault();
-  handler(element, event);
+  if (!tapIsCovered(event)) handler(element, event);
 }
 
 /** Starts the document's listener once; later calls do nothing. */

@@ -2,6 +2,7 @@
 // x2 offer, the guest's account completion, the pending-play detail and the table
 // information. Each loads on first use, or ahead once the page is idle.
 import { lazyFeature, type ActionRegistry } from '../frame/lazyFeature';
+import { getUserSyncEmail } from '../session/userDataKavoLundUpdate';
 import { onTableAction, tableActionHandler } from './tableActions';
 
 const tableActions: ActionRegistry = { on: onTableAction, handler: tableActionHandler };
@@ -30,6 +31,8 @@ export const GUEST_COMPLETION = {
   load: () => import('./guestCompletion'),
   start: (m: typeof import('./guestCompletion')) => m.startGuestCompletionJs(),
   hooks: ['noneRegisterPlayerPlayed'],
+  // only a guest is offered it; it brings the sign-in texts along
+  ahead: () => !getUserSyncEmail(),
 } as const;
 
 export const PLAYED_DETAIL = {

@@ -4,7 +4,7 @@ import { resetHooks } from '../frame/hooks';
 import { setHtml, trustedMarkup } from '../frame/safeHtml';
 import { resetDialogsState, resetNetworkWatch, setDeviceZoneOffset } from '../frame/interaction';
 import { resetOverLapseWindows } from '../frame/openOverLapseWindow';
-import { createDialogFacility, setDialogFacility } from '../platform/dialogs';
+import { createDialogFacility, dialogFacility, setDialogFacility } from '../platform/dialogs';
 import { createFakeStorage, setDeviceStorage, type FakeStorage } from '../platform/storage';
 import { setIsLoggedInVar } from '../session/checkUsers';
 import { resetUserData, setUserDataKavoLund } from '../session/userDataKavoLundUpdate';
@@ -161,6 +161,11 @@ export function freshScreen(user: Record<string, unknown> = {}): FakeStorage {
 }
 
 /** Texts of the dialogs on screen, title and body. */
+/** Closes the open dialogs, as a user does before tapping the screen under them. */
+export function closeDialogs(): void {
+  for (const dialog of dialogFacility.openDialogs()) dialog.close();
+}
+
 export function dialogTexts(): string[] {
   return Array.from(document.querySelectorAll('dialog')).map((d) =>
     (d.textContent ?? '').replace(/\s+/g, ' ').trim(),

@@ -130,7 +130,7 @@ test.describe('sending a play', () => {
   }
 });
 
-test('a challenge made by the server before a 500 shows the connection error, then shows under its group', async ({
+test('a challenge made by the server before a 500 shows the connection error, then ends as made under its group', async ({
   page,
   request,
 }) => {
@@ -157,9 +157,11 @@ test('a challenge made by the server before a 500 shows the connection error, th
   await matches.first().locator('[data-tables-action="ch-pick-match"]').click();
 
   await expect(dialogTitled(page, CONNECTION_ERROR)).toHaveCount(1);
+  // the server's list holds it: the creation ends as made, back on the game screen
+  await expect(dialogTitled(page, 'Desafío armado')).toHaveCount(1);
   await expect(page.locator('.loading-pop-up')).toHaveCount(0);
   await closeDialogs(page);
-  await page.locator('[data-overlapse-back]:visible').click();
+  await expect(page.locator('[data-overlapse-back]:visible')).toHaveCount(0);
   await expect(block.locator('.challenge-row')).toHaveCount(2, { timeout: 10_000 });
   expect(await challenges()).toBe(before + 1);
 });

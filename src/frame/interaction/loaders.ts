@@ -18,8 +18,9 @@ export const LOADER_ITEM_CLASS = 'loader-item';
 // A list may hold only items, so there the spinner comes in an item of its own.
 const LIST_SPINNER = trustedMarkup(`<li class="${LOADER_ITEM_CLASS}">${SPINNER_MARKUP}</li>`);
 
-export function startLoadingAnimation(): true {
-  dialogFacility.open({
+/** Opens the full-screen loader and answers it, for a caller that closes its own. */
+export function openLoader(): OpenDialog {
+  return dialogFacility.open({
     title: EMPTY_HTML,
     message: LOADER_PICTURE,
     cssClass: LOADER_CLASS,
@@ -28,6 +29,10 @@ export function startLoadingAnimation(): true {
       { id: LOADER_CLOSE_BUTTON_ID, label: trustedMarkup('&nbsp;'), cssClass: 'loading-pop-up-close' },
     ],
   });
+}
+
+export function startLoadingAnimation(): true {
+  openLoader();
   return true;
 }
 

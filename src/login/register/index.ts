@@ -13,5 +13,7 @@ const guestPlay = onFirstUse(() => import('../guestPlay'));
 export function startRegisterJs(): void {
   registerHook('openRegisterDialog', () => registration((m) => m.abrirRegistro()));
   registerHook('startGuestPlay', () => guestPlay((m) => void m.probarSinRegistro()));
+  registration.ahead();
+  guestPlay.ahead();
   startInvitationReading();
 }

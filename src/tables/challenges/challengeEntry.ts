@@ -15,7 +15,7 @@ import { klRequest } from '../../session/checkUsers';
 import { readGroup, type Group } from '../tableRecords';
 import { CHALLENGE_ICONS } from './challengeIcons';
 import { CHALLENGE_CONTAINER_ID } from './challengeScreen';
-import { setGroupAllreadyCreated } from './challengeState';
+import { setGroupAllreadyCreated, setGroupsSeen } from './challengeState';
 import { createChallengeWithFormedGroupOfFriends } from './challengeForm';
 
 export const GROUP_CODE_INPUT_ID = 'groupCodeInput';
@@ -62,7 +62,9 @@ export function groupsOf(answer: unknown): Group[] {
 
 export function readCreateANewChallengeResponse(answer: unknown): void {
   closeLoadingAnimation();
-  openOverLapseWindow(trnText('Crear desafío'), createContentForANewChallengeWindow(groupsOf(answer)));
+  const groups = groupsOf(answer);
+  setGroupsSeen(groups.map((g) => g.id ?? 0));
+  openOverLapseWindow(trnText('Crear desafío'), createContentForANewChallengeWindow(groups));
 }
 
 export async function createANewChallenge(): Promise<void> {

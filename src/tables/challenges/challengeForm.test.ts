@@ -4,7 +4,15 @@ import { setIsLoggedInVar } from '../../session/checkUsers';
 import { html, setHtml } from '../../frame/safeHtml';
 import { setCookie } from '../../session/handleCookies';
 import { LAST_TABLE_CHECK_PAST, lastTableCheck, setLastTableCheck } from '../tableList';
-import { FUTURE, PAST, SIGN_IN_REFUSAL, detailEntry, dialogTexts, listEntry } from '../tablesFixtures';
+import {
+  FUTURE,
+  PAST,
+  SIGN_IN_REFUSAL,
+  closeDialogs,
+  detailEntry,
+  dialogTexts,
+  listEntry,
+} from '../tablesFixtures';
 import { CHALLENGE_CONTAINER_ID } from './challengeScreen';
 import {
   createChallengeWithFormedGroupOfFriends,
@@ -130,7 +138,7 @@ describe('creating the challenge', () => {
     body: detailEntry({ id: 2, title: 'River - Boca', description: 'arg-1' }),
   };
 
-  async function chooseMatch(replies: Record<string, Reply[]>, newGroup: boolean) {
+  async function chooseMatch(replies: Record<string, Reply[]>, newGroup: boolean, taps = 1) {
     storeList([listEntry({ id: 2, title: 'River - Boca', start_time: FUTURE })]);
     const server = serve(replies);
     if (newGroup) {
@@ -144,7 +152,7 @@ describe('creating the challenge', () => {
       (document.getElementById('priceOfChallenge') as HTMLInputElement).value = '7.9';
     }
     click('#challenge-continue');
-    click('[data-tables-action="ch-pick-match"]');
+    for (let i = 0; i < taps; i += 1) click('[data-tables-action="ch-pick-match"]');
     await settle(100);
     return server;
   }
@@ -266,5 +274,128 @@ describe('creating the challenge', () => {
     );
     await settle(600);
     expect(server.calls.map((c) => c.path)).toEqual(['tables/2/', 'tables/2/', 'tables']);
+  });
+
+  describe('after an unknown outcome the server is read before the same creation goes out again', () => {
+    const MADE_TITLE = 'River - Boca-unchn33u1';
+    const listed = (title: string): Reply => ({
+      status: 200,
+      body: [listEntry({ id: 900, title, private: true })],
+    });
+    const pickAgain = async (): Promise<void> => {
+      closeDialogs();
+      click('[data-tables-action="ch-pick-match"]');
+      await settle(2000);
+    };
+    const routes = (server: { calls: { method: string; path: string }[] }) =>
+      server.calls.map((c) => `${c.method} ${c.path}`);
+
+    beforeEach(() => {
+      vi.spyOn(Math, 'random').mockReturnValue(0);
+    });
+
+    it('a challenge the server made ends the creation as made', async () => {
+      const server = await chooseMatch(
+        {
+          'GET tables/2/': [detail],
+          'POST tables': [{ status: 500, body: {} }],
+          'GET tables/': [listed(MADE_TITLE)],
+        },
+        false,
+      );
+      await settle(1500);
+      expect(routes(server)).toEqual(['GET tables/2/', 'POST tables', 'GET tables/']);
+      expect(dialogTexts().join()).toContain('Desafío armado');
+    });
+
+    it('a challenge the server does not hold is offered again', async () => {
+      const server = await chooseMatch(
+        {
+          'GET tables/2/': [detail, detail],
+          'POST tables': [
+            { status: 500, body: {} },
+            { status: 200, body: { id: 1 } },
+          ],
+          'GET tables/': [listed('Otro-unchn33u9')],
+        },
+        false,
+      );
+      await settle(1500);
+      expect(dialogTexts().join()).not.toContain('Desafío armado');
+      await pickAgain();
+      expect(routes(server)).toEqual([
+        'GET tables/2/',
+        'POST tables',
+        'GET tables/',
+        'GET tables/2/',
+        'POST tables',
+      ]);
+      expect(dialogTexts().join()).toContain('Desafío armado');
+    });
+
+    it('a group the server made is the group of the next try', async () => {
+      const made = { id: 95, name: 'Amigos', users: [{ id: 33, nickname: 'Ana' }] };
+      const server = await chooseMatch(
+        {
+          'GET tables/2/': [detail, detail],
+          'POST groups/': [{ status: 500, body: {} }],
+          'GET groups/': [{ status: 200, body: { groups: [made] } }],
+          'POST tables': [{ status: 200, body: { id: 1 } }],
+        },
+        true,
+      );
+      await pickAgain();
+      expect(routes(server)).toEqual([
+        'GET tables/2/',
+        'POST groups/',
+        'GET groups/',
+        'GET tables/2/',
+        'POST tables',
+      ]);
+      expect((server.calls[4].body as { table: unknown }).table).toMatchObject({ group_id: '95' });
+    });
+
+    it('a read that fails is made again at the next tap, before anything is created', async () => {
+      const server = await chooseMatch(
+        {
+          'GET tables/2/': [detail],
+          'POST tables': [{ status: 500, body: {} }],
+          'GET tables/': [{ status: 500, body: {} }, listed(MADE_TITLE)],
+        },
+        false,
+      );
+      await pickAgain();
+      expect(routes(server)).toEqual(['GET tables/2/', 'POST tables', 'GET tables/', 'GET tables/']);
+      expect(dialogTexts().join()).toContain('Desafío armado');
+    });
+  });
+
+  it('an expired session on the chosen table renews it and the creation goes on', async () => {
+    const relogin = vi.fn(() => void setTimeout(() => setIsLoggedInVar(true), 200));
+    registerHook('ifLogInIsNeed', relogin);
+    const server = await chooseMatch(
+      {
+        'GET tables/2/': [{ status: 401, body: SIGN_IN_REFUSAL }, detail],
+        'POST tables': [{ status: 200, body: { id: 1 } }],
+      },
+      false,
+    );
+    // the loader stays while the session is renewed
+    expect(document.querySelectorAll('dialog.loading-pop-up')).toHaveLength(1);
+    await settle(2000);
+    expect(document.querySelectorAll('dialog.loading-pop-up')).toHaveLength(0);
+    expect(relogin).toHaveBeenCalledTimes(1);
+    expect(server.calls.map((c) => c.path)).toEqual(['tables/2/', 'tables/2/', 'tables']);
+    expect(dialogTexts()[0]).toContain('Desafío armado');
+  });
+
+  it('taps on "ELEGIR" in one task make one creation', async () => {
+    const server = await chooseMatch(
+      { 'GET tables/2/': [detail, detail], 'POST tables': [{ status: 200, body: { id: 1 } }] },
+      false,
+      3,
+    );
+    await settle(2000);
+    expect(server.calls.map((c) => c.path)).toEqual(['tables/2/', 'tables']);
   });
 });

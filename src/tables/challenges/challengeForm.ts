@@ -16,11 +16,13 @@ import { closeAllOverLapseWindow } from '../../frame/openOverLapseWindow';
 import { openFilterWindow } from '../../frame/openFilterWindow';
 import { html, joinHtml, setHtml, trustedMarkup, type SafeHtml } from '../../frame/safeHtml';
 import { checkLanguageElement } from '../../languages/languages';
-import { klRequest, type KlOutcome } from '../../session/checkUsers';
+import { checkConnectionLoggedIn, klRequest, type KlOutcome } from '../../session/checkUsers';
 import { getUserKavolundId } from '../../session/userDataKavoLundUpdate';
 import { readTablesCache } from '../tableCache';
 import { LAST_TABLE_CHECK_PAST, setLastTableCheck } from '../tableList';
+import { isRecord, readList } from '../../frame/records';
 import {
+  readGroup,
   readTableDetail,
   readTableList,
   readWholeNumber,
@@ -34,11 +36,13 @@ import { challengeContainer } from './challengeScreen';
 import {
   amountOfUsersForChallange,
   groupAllreadyCreated,
+  groupsSeen,
   matchesFilterArray,
   nameForGroup,
   prizeForChallenge,
   selectedUsersToFromGroup,
   setAmountOfUsersForChallange,
+  setGroupAllreadyCreated,
   setMatchesFilterArray,
   setNameForGroup,
   setPrizeForChallenge,
@@ -355,7 +359,7 @@ export function buildChallengeTableRequest(
 
 // An expired session's 401 is not done work: the re-login runs and the request goes out
 // again once. Any other failure may have come after the server made it: shown as the
-// connection error, and the table list is read again so that a challenge made shows.
+// connection error, and the server's state is read before the creation is offered again.
 const CREATE_OPTIONS = {
   kind: 'noSessionRefusal',
   creates: true,
@@ -363,19 +367,80 @@ const CREATE_OPTIONS = {
   reportFailures: true,
 } as const;
 
-function stopWithUnknownOutcome(): void {
-  closeLoadingAnimation();
+/** A creation whose outcome is unknown: the new group's name, or the challenge's title. */
+type Doubt = { group: string } | { title: string; groupId: string | number };
+let doubt: Doubt | undefined;
+// one creation at a time, however the taps reach "ELEGIR"
+let creating = false;
+
+/**
+ * A read through the session guard under the creation's loader, which the guard closes on
+ * every answer: it is opened again at once, so it stays on screen to the end. An answer the
+ * guard turns back is asked for again once the session is back (the request waits for it).
+ */
+async function readUnderLoader(path: string): Promise<KlOutcome> {
+  for (;;) {
+    const outcome = await klRequest({ method: 'GET', path, nonJsonRetryMs: RETRY_MS });
+    if (outcome.kind !== 'answer') return outcome;
+    const accepted = checkConnectionLoggedIn(outcome.status, outcome.text);
+    startLoadingAnimation();
+    if (accepted) return outcome;
+  }
+}
+
+async function readServer(path: string): Promise<unknown> {
+  const outcome = await readUnderLoader(path);
+  return outcome.kind === 'answer' && !outcome.refusal ? outcome.data : undefined;
+}
+
+/**
+ * Looks up what the server holds of the creation in doubt: a challenge made ends the
+ * creation as a success ('done'); a group made becomes the group of the next try. Answers
+ * 'unknown' when the server could not be read.
+ */
+async function settleDoubt(): Promise<'done' | 'clear' | 'unknown'> {
+  const asked = doubt;
+  if (!asked) return 'clear';
+  if ('title' in asked) {
+    const tables = readTableList(await readServer('tables/'));
+    if (!tables) return 'unknown';
+    doubt = undefined;
+    if (!tables.some((t) => t.title === asked.title)) return 'clear';
+    endOfFormMatch(asked.groupId);
+    return 'done';
+  }
+  const answer = await readServer('groups/');
+  if (!isRecord(answer)) return 'unknown';
+  doubt = undefined;
+  const made = readList(answer.groups, readGroup).find(
+    (g) => g.name === asked.group && g.id !== undefined && !groupsSeen.includes(g.id),
+  );
+  if (made?.id !== undefined) setGroupAllreadyCreated(String(made.id));
+  return 'clear';
+}
+
+async function stopWithUnknownOutcome(now: Doubt): Promise<void> {
+  doubt = now;
   setLastTableCheck(LAST_TABLE_CHECK_PAST);
+  if ((await settleDoubt()) !== 'done') closeLoadingAnimation();
 }
 
 export async function selectMatchToPlayAsChallenge(tableId: number): Promise<void> {
+  if (creating) return;
+  creating = true;
   startLoadingAnimation();
-  const outcome = await klRequest({ method: 'GET', path: `tables/${tableId}/` });
-  if (outcome.kind === 'dropped') {
-    closeLoadingAnimation();
-    setTimeout(() => void selectMatchToPlayAsChallenge(tableId), RETRY_MS);
-    return;
+  try {
+    const settled = await settleDoubt();
+    if (settled === 'unknown') closeLoadingAnimation();
+    if (settled === 'clear') await createForMatch(tableId);
+  } finally {
+    creating = false;
   }
+}
+
+async function createForMatch(tableId: number): Promise<void> {
+  // an expired session is renewed and the step goes on
+  const outcome = await readUnderLoader(`tables/${tableId}/`);
   if (outcome.kind !== 'answer') {
     closeLoadingAnimation();
     return;
@@ -400,7 +465,7 @@ export async function createGroupToChallenge(table: TableDetailRecord): Promise<
     ...CREATE_OPTIONS,
   });
   if (outcome.kind !== 'answer') {
-    stopWithUnknownOutcome();
+    await stopWithUnknownOutcome({ group: nameForGroup });
     return;
   }
   const id = refused(outcome) ? undefined : readWholeNumber((outcome.data as { id?: unknown } | null)?.id);
@@ -416,14 +481,10 @@ export async function createMatchChallenge(
   table: TableDetailRecord,
   groupId: string | number,
 ): Promise<void> {
-  const outcome = await klRequest({
-    method: 'POST',
-    path: 'tables',
-    body: buildChallengeTableRequest(table, groupId),
-    ...CREATE_OPTIONS,
-  });
+  const body = buildChallengeTableRequest(table, groupId);
+  const outcome = await klRequest({ method: 'POST', path: 'tables', body, ...CREATE_OPTIONS });
   if (outcome.kind !== 'answer') {
-    stopWithUnknownOutcome();
+    await stopWithUnknownOutcome({ title: body.table.title, groupId });
     return;
   }
   if (refused(outcome) || typeof outcome.data !== 'object' || outcome.data === null) {
@@ -451,6 +512,8 @@ export function endOfFormMatch(groupId: string | number): void {
 
 /** Test helper. */
 export function resetChallengeForm(): void {
+  doubt = undefined;
+  creating = false;
   if (handlersTimer !== undefined) clearTimeout(handlersTimer);
   handlersTimer = undefined;
 }

@@ -8,6 +8,13 @@ export function setGroupAllreadyCreated(value: string | false | null): void {
   groupAllreadyCreated = value;
 }
 
+/** Ids of the groups the last group choice listed: a group not among them is a new one. */
+export let groupsSeen: number[] = [];
+
+export function setGroupsSeen(ids: number[]): void {
+  groupsSeen = ids;
+}
+
 /** Ids of the users picked for a new group, in pick order, each once. */
 export let selectedUsersToFromGroup: number[] = [];
 
@@ -57,6 +64,7 @@ export function setMatchesFilterArray(ids: string[]): void {
 /** Test helper: the state a fresh game screen starts with. */
 export function resetChallengeState(): void {
   groupAllreadyCreated = null;
+  groupsSeen = [];
   selectedUsersToFromGroup = [];
   lastSearchQContentLastPageShown = [];
   amountOfUsersForChallange = 0;

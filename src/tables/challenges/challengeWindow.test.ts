@@ -3,7 +3,7 @@ import { callHook, registerHook } from '../../frame/hooks';
 import { getCookie, setCookie } from '../../session/handleCookies';
 import { startTableRowsJs } from '../tableRowActions';
 import { actualOpenTable, showTableInformatioType } from '../tableState';
-import { detailEntry, dialogTexts } from '../tablesFixtures';
+import { closeDialogs, detailEntry, dialogTexts } from '../tablesFixtures';
 import { challengeScreen, click, serve, settle, storeAddressBook, text, texts } from './challengesFixtures';
 
 let screen: ReturnType<typeof challengeScreen>;
@@ -120,10 +120,11 @@ describe('dialogs', () => {
   it('explains a figure and shows the invitation code', () => {
     click('.pot-label[data-key="pozo_actual"]');
     expect(dialogTexts()[0]).toContain('Este va a ir creciendo');
+    closeDialogs();
     click('[data-tables-action="ch-show-code"]');
     const code = document.querySelector<HTMLInputElement>('dialog .challenge-code');
     expect(code?.value).toBe('pibes61x');
-    expect(dialogTexts()[1]).toContain('Código valido por 48Hs');
+    expect(dialogTexts()[0]).toContain('Código valido por 48Hs');
   });
 
   it('asks for a private name of at least 2 characters, then makes the row a contact', async () => {

@@ -19,6 +19,7 @@ export function startChallengesJs(): void {
   for (const name of CHALLENGE_ACTION_NAMES) {
     onTableAction(name, (element, event) => challenges((m) => m.CHALLENGE_ACTIONS[name](element, event)));
   }
+  challenges.ahead();
 }
 
 /** Loads the challenge screens now (the tests, and anything that cannot wait for a tap). */
