@@ -10,13 +10,14 @@ interface Deps {
   faults: Faults;
 }
 
-/** What the server holds of the money paths and creations: plays per table, groups, staff messages, survey answers. */
+/** What the server holds of the money paths and creations: plays (and x2s) per table, groups, staff messages, survey answers. */
 function heldRecords(state: StandinState): Record<string, unknown> {
   return {
     plays: state.games.tables.map((t) => ({
       table: t.id,
       title: t.title,
       users: t.playing.map((p) => p.user_id),
+      doubled: t.playing.filter((p) => p.bet_multiplier).map((p) => p.user_id),
     })),
     groups: [...state.games.groups.values()].map((g) => ({ id: g.id, name: g.name, members: g.memberIds })),
     comments: receivedComments(state).map((c) => ({ user_id: c.user_id, content: c.content })),

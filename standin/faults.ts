@@ -12,7 +12,10 @@ export interface Fault {
   drop?: boolean;
   /** The server does the work first and then answers with `status` (a fault after the fact). */
   after?: boolean;
-  /** Holds the request until the `release` control names its path; the work is done then. */
+  /**
+   * Holds the request until the `release` control names its path; the work is done then, or
+   * with `after` done at once and only the answer held (a record read before a later change).
+   */
   hold?: boolean;
 }
 

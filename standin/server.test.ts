@@ -80,6 +80,21 @@ describe('test controls', () => {
     expect((await call('GET', '/api/v1/users/33')).res.status).toBe(401);
   });
 
+  it.each([
+    { after: false, coins: 1400, when: 'at the release' },
+    { after: true, coins: 1500, when: 'before it, only the answer waits' },
+  ])('holds a request until released, with after=$after the work done $when', async ({ after, coins }) => {
+    await signIn();
+    await call('POST', '/__standin/fault', { path: '/api/v1/users/33', method: 'GET', hold: true, after });
+    const answer = call('GET', '/api/v1/users/33');
+    await expect
+      .poll(async () => (await call('POST', '/__standin/held', {})).json)
+      .toEqual({ '/api/v1/users/33': 1 });
+    s.state.userById(33)!.coins = 1400;
+    await call('POST', '/__standin/release', { path: '/api/v1/users/33' });
+    expect((await answer).json).toMatchObject({ coins });
+  });
+
   it('are not reachable outside test mode', async () => {
     const demo = await startStandin({ port: 0, testMode: false, distDir: '/nonexistent' });
     try {

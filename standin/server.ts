@@ -154,7 +154,8 @@ export function startStandin(opts: StandinOptions): Promise<Standin> {
     }
 
     const fault = opts.testMode ? faults.take(method, pathname) : null;
-    if (fault?.hold) await faults.hold(pathname);
+    // Held alone, the work waits too; with `after`, the work is done now and only its answer waits.
+    if (fault?.hold && !fault.after) await faults.hold(pathname);
     if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
     const forced = (): void => {
       if (fault?.drop) req.socket.destroy();
@@ -206,6 +207,7 @@ export function startStandin(opts: StandinOptions): Promise<Standin> {
       },
     };
     const reply = await found.route.handle(ctx);
+    if (fault?.hold && fault.after) await faults.hold(pathname);
     // The work is done; the app gets the fault instead of the answer.
     if (forcing) return forced();
     send(res, reply);

@@ -1,5 +1,14 @@
 import { expect, test } from './fixtures';
-import { ANA, openDialogs, openMenu, recordApiCalls, resetStandin, signIn, standinControl } from './helpers';
+import {
+  ANA,
+  balanceEverywhere,
+  openDialogs,
+  openMenu,
+  recordApiCalls,
+  resetStandin,
+  signIn,
+  standinControl,
+} from './helpers';
 import {
   CHIPS_TOO_DEAR,
   FREE,
@@ -12,6 +21,9 @@ import {
 } from './playSteps';
 
 const CHALLENGE_GROUP = 'Los Pibes del Barrio';
+const ANA_ID = 33;
+// An open coins table whose match starts in half an hour.
+const STARTS_SOON = { id: 108, tournament: 12, picks: 5 };
 
 test.beforeEach(async ({ page, request }) => {
   await resetStandin(request);
@@ -98,19 +110,23 @@ test('an unaffordable chips table shows the chips-short dialog and sends nothing
 });
 
 test('a play refused by the server shows its message and gives the coins back', async ({ page, request }) => {
-  await openPlayWindow(page, OFFICIAL_COINS, 'league');
-  await pick(page, OFFICIAL_COINS.picks);
-  // The match kicks off while the user is choosing: the server closes the table.
-  await standinControl(request, 'clock', { advanceMs: 3 * 60 * 60 * 1000 });
+  await openPlayWindow(page, STARTS_SOON, 'league');
+  await pick(page, STARTS_SOON.picks);
+  // The match kicks off while the user is choosing: the server closes the table. No match ends
+  // meanwhile, so no prize changes the server's figure.
+  await standinControl(request, 'clock', { advanceMs: 31 * 60 * 1000 });
   await page.locator('#button-play-of-table').click();
   await expect(openDialogs(page).locator('.kl-dialog-title')).toHaveText('ERROR');
   await expect(openDialogs(page)).toContainText('closed');
   await expect(page.locator('#container-selected-players-table .players-list-item')).toHaveCount(
-    OFFICIAL_COINS.picks,
+    STARTS_SOON.picks,
   );
   await openDialogs(page).locator('.kl-dialog-button').click();
   await openMenu(page);
-  expect(await coinsInMenu(page)).toBe(String(ANA.coins));
+  // the debit's menu refresh comes late: only the settled figure tells the give-back
+  await expect
+    .poll(() => balanceEverywhere(page, request, ANA_ID, 'coins'), { timeout: 15_000 })
+    .toEqual({ menu: ANA.coins, stored: ANA.coins, server: ANA.coins });
 });
 
 test('the information window shows the points table, the prizes and the entrants', async ({ page }) => {

@@ -152,12 +152,13 @@ export function openDialogs(page: Page) {
 
 export interface StandinHoldings {
   users: { id: number; coins: number | string; chips: number | string }[];
-  plays: { table: number; title: string; users: number[] }[];
+  /** `doubled`: the users whose play on the table has the x2. */
+  plays: { table: number; title: string; users: number[]; doubled: number[] }[];
   comments: { user_id: number; content: string }[];
   surveyAnswers: { userId: number; surveyId: number }[];
 }
 
-/** What the stand-in holds now: balances, plays per table, staff messages, survey answers. */
+/** What the stand-in holds now: balances, plays (and x2s) per table, staff messages, survey answers. */
 export async function standinHoldings(request: APIRequestContext): Promise<StandinHoldings> {
   const res = await request.post('__standin/state', { data: {} });
   expect(res.ok()).toBe(true);
@@ -191,4 +192,26 @@ export async function waitForHeld(request: APIRequestContext, path: string): Pro
       return ((await res.json()) as Record<string, number>)[path] ?? 0;
     })
     .toBeGreaterThan(0);
+}
+
+/** The user record the app stored on the device. */
+export function storedRecord(page: Page): Promise<{ coins: number; chips: number }> {
+  return page.evaluate(
+    () => JSON.parse(localStorage.getItem('pr-kavo-Lund-Data') ?? '{}') as { coins: number; chips: number },
+  );
+}
+
+/** A balance as the menu, the stored record and the stand-in hold it, to compare once settled. */
+export async function balanceEverywhere(
+  page: Page,
+  request: APIRequestContext,
+  userId: number,
+  currency: 'coins' | 'chips',
+): Promise<{ menu: number; stored: number; server: number }> {
+  const menu = (await page.locator(`.update-${currency}`).first().textContent())?.trim() ?? '';
+  return {
+    menu: Number(menu),
+    stored: (await storedRecord(page))[currency],
+    server: await serverBalance(request, userId, currency),
+  };
 }

@@ -3,6 +3,7 @@ import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import {
   ANA,
   ageStoredRecord,
+  balanceEverywhere,
   expireSessions,
   openMenu,
   openDialogs,
@@ -12,9 +13,10 @@ import {
   signIn,
   standinControl,
   standinHoldings,
+  storedRecord,
   waitForHeld,
 } from './helpers';
-import { OFFICIAL_COINS, coinsInMenu, openPlayWindow, pick } from './playSteps';
+import { OFFICIAL_COINS, coinsInMenu, openPlayWindow, pick, row } from './playSteps';
 
 const ANA_ID = 33;
 const USER_PATH = '/api/v1/users/33';
@@ -31,11 +33,6 @@ async function closeDialogs(page: Page): Promise<void> {
 }
 
 const menuCoins = coinsInMenu;
-
-const storedRecord = (page: Page) =>
-  page.evaluate(
-    () => JSON.parse(localStorage.getItem('pr-kavo-Lund-Data') ?? '{}') as { coins: number; chips: number },
-  );
 
 /** How many plays the user has on the table, by the stand-in's records. */
 async function playsOf(request: APIRequestContext, tableId: number): Promise<number> {
@@ -166,25 +163,26 @@ test('a challenge made by the server before a 500 shows the connection error, th
   expect(await challenges()).toBe(before + 1);
 });
 
-test.describe('the daily survey', () => {
-  const chips = (page: Page) => page.locator('.update-chips').first();
-  const panel = (page: Page) => page.locator('.nav-polls');
-  const REWARD = 3;
+// The daily survey's steps.
+const chips = (page: Page) => page.locator('.update-chips').first();
+const panel = (page: Page) => page.locator('.nav-polls');
+const REWARD = 3;
 
-  async function answerAll(page: Page): Promise<void> {
-    await expect(page.locator('#internal-Surveys-Button')).toContainText('CONTESTAR');
-    await page.locator('#internal-Surveys-Button').click();
-    await panel(page).locator('[data-poll-action="begin"]').click();
-    for (let i = 0; i < 5; i++) {
-      const question = panel(page).locator('.poll-question');
-      if ((await question.getAttribute('data-question-type')) === 'date_picker')
-        await page.locator('#datePickerInput').fill('1990-05-04');
-      else await question.locator('.poll-option').first().click();
-      await expect(page.locator('#btn-Next-Int-Kl')).toContainText('Siguiente');
-      await page.locator('#btn-Next-Int-Kl').click();
-    }
+async function answerAll(page: Page): Promise<void> {
+  await expect(page.locator('#internal-Surveys-Button')).toContainText('CONTESTAR');
+  await page.locator('#internal-Surveys-Button').click();
+  await panel(page).locator('[data-poll-action="begin"]').click();
+  for (let i = 0; i < 5; i++) {
+    const question = panel(page).locator('.poll-question');
+    if ((await question.getAttribute('data-question-type')) === 'date_picker')
+      await page.locator('#datePickerInput').fill('1990-05-04');
+    else await question.locator('.poll-option').first().click();
+    await expect(page.locator('#btn-Next-Int-Kl')).toContainText('Siguiente');
+    await page.locator('#btn-Next-Int-Kl').click();
   }
+}
 
+test.describe('the daily survey', () => {
   test.beforeEach(async ({ page }) => {
     await signIn(page, ANA, { remember: true });
   });
@@ -303,4 +301,340 @@ test('the wallet follows a record refresh that lands after it filled', async ({ 
   await standinControl(request, 'release', { path: USER_PATH });
   await expect(walletCoins).toHaveText(String(ANA.coins));
   await expect.poll(() => menuCoins(page)).toBe(String(ANA.coins));
+});
+
+// ---- every order of answers and faults ends on the server's figure ----
+
+const SETTLED = { timeout: 15_000 };
+const ANA_DOUBLES = { id: 104, tournament: 8, x2Cost: 5 };
+const MULTIPLY_PATH = `/api/v1/tables/${ANA_DOUBLES.id}/multiply_play/2`;
+const SURVEY_ANSWER_PATH = '/surveys/answer_survey.php';
+const AFTER_X2 = ANA.chips - ANA_DOUBLES.x2Cost;
+const AFTER_SURVEY = ANA.chips + REWARD;
+
+/** Once settled, the menu and the stored record show the server's figure, and it is `figure`. */
+async function settlesAt(
+  page: Page,
+  request: APIRequestContext,
+  currency: 'coins' | 'chips',
+  figure: number,
+) {
+  await expect
+    .poll(() => balanceEverywhere(page, request, ANA_ID, currency), SETTLED)
+    .toEqual({ menu: figure, stored: figure, server: figure });
+}
+
+async function walletShows(page: Page, coins: number): Promise<void> {
+  await page.goto('wallet.html');
+  await expect(page.locator('#wallet-show-userCoins')).toHaveText(String(coins), SETTLED);
+}
+
+/**
+ * From now on the page counts, per path, the answers its code has read, or lost with the
+ * connection (a dropped one that the browser does not send again).
+ */
+async function countAnswersRead(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const counts: Record<string, number> = {};
+    (window as unknown as { answersRead: Record<string, number> }).answersRead = counts;
+    const count = (url: string) => {
+      const path = new URL(url, location.href).pathname;
+      counts[path] = (counts[path] ?? 0) + 1;
+    };
+    const read = Response.prototype.text;
+    Response.prototype.text = async function (this: Response) {
+      try {
+        return await read.call(this);
+      } finally {
+        count(this.url);
+      }
+    };
+    const send = window.fetch;
+    window.fetch = async (input, init) => {
+      try {
+        return await send.call(window, input, init);
+      } catch (error) {
+        count(input instanceof Request ? input.url : String(input));
+        throw error;
+      }
+    };
+  });
+}
+
+/**
+ * Resolves once the page has read (or lost) the next answer of the path and its code has run
+ * on it: a figure read before could be the one the answer is about to change.
+ */
+async function nextAnswerRead(page: Page, path: string): Promise<() => Promise<void>> {
+  const readSoFar = () =>
+    page.evaluate(
+      (p) => (window as unknown as { answersRead: Record<string, number> }).answersRead[p] ?? 0,
+      path,
+    );
+  const before = await readSoFar();
+  return () => expect.poll(readSoFar, SETTLED).toBeGreaterThan(before);
+}
+
+interface MoneyRequest {
+  name: string;
+  currency: 'coins' | 'chips';
+  path: string;
+  /** The balance once the server made it. */
+  made: number;
+  /** Brings the screen to the tap that sends it. */
+  open(page: Page): Promise<void>;
+  tap(page: Page): Promise<void>;
+  /** What the user sees once the server took it. */
+  accepted(page: Page): Promise<void>;
+  /** How many of it the server keeps. */
+  kept(request: APIRequestContext): Promise<number>;
+}
+
+const PLAY: MoneyRequest = {
+  name: 'a play',
+  currency: 'coins',
+  path: '/api/v1/play',
+  made: AFTER_PLAY,
+  open: readyToPlay,
+  tap: (page) => page.locator('#button-play-of-table').click(),
+  accepted: (page) => expect(dialogTitled(page, /ELEGISTE/)).toHaveCount(1),
+  kept: (request) => playsOf(request, OFFICIAL_COINS.id),
+};
+
+const x2Button = (page: Page) => row(page, ANA_DOUBLES.id).locator('[data-tables-action="x2"]');
+
+const X2: MoneyRequest = {
+  name: 'an x2',
+  currency: 'chips',
+  path: MULTIPLY_PATH,
+  made: AFTER_X2,
+  async open(page) {
+    // a played row shows its detail line, x2 picture included, once its tournament is open
+    const block = page.locator(`#torunament-container-${ANA_DOUBLES.tournament}`);
+    if (await block.isHidden())
+      await page
+        .locator(`.tables-block:has(#torunament-container-${ANA_DOUBLES.tournament}) .tables-block-toggle`)
+        .click();
+    await x2Button(page).click();
+    await expect(page.locator('dialog.x2[open]')).toContainText(`${ANA_DOUBLES.x2Cost}`);
+  },
+  tap: (page) => page.locator('dialog.x2[open] [data-x2-action="buy"]').click(),
+  accepted: (page) => expect(x2Button(page).locator('.x2-on')).toBeVisible(),
+  async kept(request) {
+    const doubled = (await standinHoldings(request)).plays.find((p) => p.table === ANA_DOUBLES.id)?.doubled;
+    return (doubled ?? []).filter((id) => id === ANA_ID).length;
+  },
+};
+
+const surveyAnswersKept = async (request: APIRequestContext) =>
+  (await standinHoldings(request)).surveyAnswers.filter((a) => a.userId === ANA_ID).length;
+
+const SURVEY_REWARD: MoneyRequest = {
+  name: 'the daily survey',
+  currency: 'chips',
+  path: SURVEY_ANSWER_PATH,
+  made: AFTER_SURVEY,
+  async open(page) {
+    await page.goto('surveys.html');
+    await expect(page.locator('#internal-Surveys-Button')).toContainText('CONTESTAR');
+  },
+  async tap(page) {
+    await answerAll(page);
+    await expect(panel(page)).toContainText('¡Muchas gracias!');
+    await page.locator('#btn-sig').click();
+  },
+  async accepted(page) {
+    await expect(page.locator('.floating-coins')).toHaveCount(0);
+    await expect(chips(page)).toHaveText(`${AFTER_SURVEY} `);
+  },
+  kept: surveyAnswersKept,
+};
+
+test.describe('a record asked for before a change and answered after it', () => {
+  test.beforeEach(async ({ page }) => {
+    // The page's clock moves on to make the keep-alive's refresh due while the user is signed in.
+    await page.clock.install();
+    await countAnswersRead(page);
+    await signIn(page, ANA, { remember: true });
+    await expect(page.locator('#tables-container-show .league-match-row').first()).toBeAttached();
+  });
+
+  for (const change of [PLAY, X2, SURVEY_REWARD]) {
+    test(`does not undo ${change.name}: the figure stays the server's`, async ({ page, request }) => {
+      await change.open(page);
+      // the record is read now and its answer held until released
+      await standinControl(request, 'fault', { path: USER_PATH, method: 'GET', hold: true, after: true });
+      await page.clock.setSystemTime(Date.now() + 130_000);
+      await waitForHeld(request, USER_PATH);
+      await change.tap(page);
+      await change.accepted(page);
+      await settlesAt(page, request, change.currency, change.made);
+
+      const landed = await nextAnswerRead(page, USER_PATH);
+      await standinControl(request, 'release', { path: USER_PATH });
+      await landed();
+      await settlesAt(page, request, change.currency, change.made);
+      expect(await change.kept(request)).toBe(1);
+    });
+  }
+});
+
+test.describe('faults on the money requests', () => {
+  test.beforeEach(async ({ page }) => {
+    await countAnswersRead(page);
+    await signIn(page, ANA, { remember: true });
+    await expect(page.locator('#tables-container-show .league-match-row').first()).toBeAttached();
+  });
+
+  for (const change of [PLAY, X2]) {
+    test(`${change.name} made before its connection dropped: the try the browser sends again is refused as done and gives nothing back`, async ({
+      page,
+      request,
+    }) => {
+      await change.open(page);
+      await standinControl(request, 'fault', { path: change.path, method: 'POST', drop: true, after: true });
+      const answered = await nextAnswerRead(page, change.path);
+      await change.tap(page);
+      await answered();
+      await settlesAt(page, request, change.currency, change.made);
+      expect(await change.kept(request)).toBe(1);
+      if (change === PLAY) await walletShows(page, AFTER_PLAY);
+    });
+  }
+
+  test('a play made before a 500, tapped again while the record is on its way: the refusal as done gives nothing back', async ({
+    page,
+    request,
+  }) => {
+    await PLAY.open(page);
+    await standinControl(request, 'fault', { path: PLAY.path, method: 'POST', status: 500, after: true });
+    await standinControl(request, 'fault', { path: USER_PATH, method: 'GET', hold: true, count: 1 });
+    await PLAY.tap(page);
+    await expect(dialogTitled(page, CONNECTION_ERROR)).toHaveCount(1);
+    await waitForHeld(request, USER_PATH);
+    await closeDialogs(page);
+
+    const answered = await nextAnswerRead(page, PLAY.path);
+    await PLAY.tap(page);
+    await answered();
+    await settlesAt(page, request, 'coins', AFTER_PLAY);
+    await standinControl(request, 'release', { path: USER_PATH });
+    await settlesAt(page, request, 'coins', AFTER_PLAY);
+    expect(await PLAY.kept(request)).toBe(1);
+  });
+
+  for (const { name, after, server } of [
+    { name: 'the server did nothing', after: false, server: ANA.chips },
+    { name: 'the server made it', after: true, server: AFTER_X2 },
+  ]) {
+    test(`an x2 answered 500 (${name}) shows the connection error, settles on the server's chips and is bought once`, async ({
+      page,
+      request,
+    }) => {
+      await X2.open(page);
+      await standinControl(request, 'fault', { path: X2.path, method: 'POST', status: 500, after });
+      await X2.tap(page);
+      await expect(dialogTitled(page, CONNECTION_ERROR)).toHaveCount(1);
+      await settlesAt(page, request, 'chips', server);
+
+      // tried again: bought now, or caught up with the one the server holds
+      await closeDialogs(page);
+      await x2Button(page).click();
+      const buy = page.locator('dialog.x2[open] [data-x2-action="buy"]');
+      await expect(buy.or(dialogTitled(page, 'X2 Activado'))).toBeVisible();
+      if (await buy.isVisible()) await X2.tap(page);
+      await X2.accepted(page);
+      await settlesAt(page, request, 'chips', AFTER_X2);
+      expect(await X2.kept(request)).toBe(1);
+    });
+  }
+
+  test('a play answered 503 while the record refresh fails too: the next screen shows the server figure', async ({
+    page,
+    request,
+  }) => {
+    await PLAY.open(page);
+    await standinControl(request, 'fault', { path: PLAY.path, method: 'POST', status: 503 });
+    await standinControl(request, 'fault', { path: USER_PATH, method: 'GET', status: 503 });
+    const refreshFailed = page.waitForResponse((r) => r.url().endsWith(USER_PATH) && r.status() === 503);
+    await PLAY.tap(page);
+    await expect(dialogTitled(page, CONNECTION_ERROR)).toHaveCount(1);
+    await refreshFailed;
+
+    await walletShows(page, ANA.coins);
+    await settlesAt(page, request, 'coins', ANA.coins);
+    expect(await PLAY.kept(request)).toBe(0);
+  });
+
+  test('a reload while the play is on its way, the play then lost: the reloaded screen shows the server figure', async ({
+    page,
+    request,
+  }) => {
+    await PLAY.open(page);
+    await standinControl(request, 'fault', { path: PLAY.path, method: 'POST', hold: true, drop: true });
+    await PLAY.tap(page);
+    await waitForHeld(request, PLAY.path);
+    await page.reload();
+    await standinControl(request, 'release', { path: PLAY.path });
+    await settlesAt(page, request, 'coins', ANA.coins);
+    expect(await PLAY.kept(request)).toBe(0);
+  });
+});
+
+test.describe('the daily survey under faults', () => {
+  test.beforeEach(async ({ page }) => {
+    await countAnswersRead(page);
+    await signIn(page, ANA, { remember: true });
+  });
+
+  for (const { name, fault } of [
+    { name: 'answered 500', fault: { status: 500 } },
+    { name: 'whose connection dropped', fault: { drop: true } },
+  ]) {
+    test(`answers recorded but ${name}: the paid chips show, and a further "Siguiente" ends the survey`, async ({
+      page,
+      request,
+    }) => {
+      await SURVEY_REWARD.open(page);
+      await standinControl(request, 'fault', { path: SURVEY_ANSWER_PATH, after: true, ...fault });
+      const answered = await nextAnswerRead(page, SURVEY_ANSWER_PATH);
+      await answerAll(page);
+      if (fault.status) await expect(dialogTitled(page, CONNECTION_ERROR)).toHaveCount(1);
+      else await answered();
+      await settlesAt(page, request, 'chips', AFTER_SURVEY);
+
+      await closeDialogs(page);
+      const next = page.locator('#btn-Next-Int-Kl');
+      if (await next.isVisible()) {
+        // sent again, it gets "Already answered"
+        const again = await nextAnswerRead(page, SURVEY_ANSWER_PATH);
+        await next.click();
+        await again();
+      }
+      await expect(dialogTitled(page, CONNECTION_ERROR)).toHaveCount(0);
+      await expect(next).toBeHidden();
+      await expect(page.locator('#internal-Surveys-Button')).toContainText('Próxima encuesta en');
+      await settlesAt(page, request, 'chips', AFTER_SURVEY);
+      expect(await surveyAnswersKept(request)).toBe(1);
+    });
+  }
+
+  test('the end page left without "COBRAR" after a refresh brought the reward: the next screen shows it', async ({
+    page,
+    request,
+  }) => {
+    await ageStoredRecord(page);
+    await standinControl(request, 'fault', { path: USER_PATH, method: 'GET', hold: true, count: 1 });
+    await page.goto('surveys.html');
+    await waitForHeld(request, USER_PATH);
+    await answerAll(page);
+    await expect(panel(page)).toContainText('¡Muchas gracias!');
+    const landed = await nextAnswerRead(page, USER_PATH);
+    await standinControl(request, 'release', { path: USER_PATH });
+    await landed();
+
+    await page.goto('game.html');
+    await settlesAt(page, request, 'chips', AFTER_SURVEY);
+    expect(await surveyAnswersKept(request)).toBe(1);
+  });
 });
