@@ -45,15 +45,19 @@ const KINDS: Record<string, Kind> = {
 /** k answers of n questions: k / n of the width, at least 10 %. */
 export function createProgressBar(answered: number, total: number): SafeHtml {
   const width = Math.max(10, total > 0 ? Math.trunc((answered / total) * 100) : 0);
-  return html`<div
-    class="poll-progress"
-    role="progressbar"
-    aria-valuemin="0"
-    aria-valuemax="${total}"
-    aria-valuenow="${answered}"
-  >
-    <div class="poll-progress-bar" style="width: ${width}%"></div>
-    <span class="poll-progress-label">${answered} / <b>${total}</b></span>
+  // The count stands beside the bar, not over it, so it reads on the bar's colour too.
+  return html`<div class="poll-progress-wrap">
+    <span class="poll-progress-label" id="poll-progress-label">${answered} / <b>${total}</b></span>
+    <div
+      class="poll-progress"
+      role="progressbar"
+      aria-labelledby="poll-progress-label"
+      aria-valuemin="0"
+      aria-valuemax="${total}"
+      aria-valuenow="${answered}"
+    >
+      <div class="poll-progress-bar" style="width: ${width}%"></div>
+    </div>
   </div>`;
 }
 

@@ -50,6 +50,8 @@ let endChips: number | string = 0;
 /** The reward the server recorded with the answers, until "COBRAR" mirrors it or the panel closes. */
 let pendingReward: ServerCredit | undefined;
 let sendingAnswers = false;
+/** The survey whose last send of the answers got no usable answer: the server may hold them. */
+let answersInDoubtFor: unknown;
 
 const SURVEY_PICTURE = html`<svg
   class="poll-picture"
@@ -150,10 +152,17 @@ export function processUsersEndOfSurveyDataFromServer(answer: unknown, reward?: 
   if (!isRecord(transaction)) {
     reward?.refused();
     // Refused after a try whose answer was lost: that try was recorded.
-    if (reward && !reward.first) answersTakenEarlier();
-    else avisoEmergenteKavoLundConnectionError();
+    if (
+      reward &&
+      answersInDoubtFor !== undefined &&
+      answersInDoubtFor === actualInternalSurveyOption?.survey_id
+    ) {
+      answersInDoubtFor = undefined;
+      answersTakenEarlier();
+    } else avisoEmergenteKavoLundConnectionError();
     return;
   }
+  answersInDoubtFor = undefined;
   setActualInternalSurveyAnswers([]);
   pendingReward?.drop();
   pendingReward = reward?.rewarded(transaction.surv_chips as number | string);
@@ -190,6 +199,7 @@ export async function endSurveySendAnswersToServer(): Promise<void> {
     if (outcome.kind !== 'answer') {
       // Shown as the connection error: the server may have recorded them; its record tells.
       reward.unknown();
+      answersInDoubtFor = offer.survey_id;
       return;
     }
     klAnalyticsEvent('COMPLETED_POLL', PROVIDER, 0);
@@ -360,4 +370,5 @@ export function resetSurveyRun(): void {
   endChips = 0;
   pendingReward = undefined;
   sendingAnswers = false;
+  answersInDoubtFor = undefined;
 }
