@@ -142,6 +142,27 @@ describe('sub-screen stack', () => {
     expect(document.querySelector('#screen')).not.toBeNull();
   });
 
+  it('a single close during the put-off opening cancels it too', () => {
+    startLoadingAnimation();
+    openOverLapseWindow('A', html`<p id="a">a</p>`);
+    closeOverLapseWindow();
+    vi.advanceTimersByTime(1000);
+    expect(document.querySelector('#a')).toBeNull();
+    expect(document.querySelector('#screen')).not.toBeNull();
+    expect(lastScreenArray).toHaveLength(0);
+
+    // over a sub-screen: the back button closes it, and the opening put off behind it never lands
+    openOverLapseWindow('A', html`<p id="a">a</p>`);
+    startLoadingAnimation();
+    openOverLapseWindow('B', html`<p id="b">b</p>`);
+    closeOverLapseWindow();
+    vi.advanceTimersByTime(1000);
+    expect(document.querySelector('#b')).toBeNull();
+    expect(document.querySelector('#screen')).not.toBeNull();
+    expect(lastScreenArray).toHaveLength(0);
+    expect(visibleBack()).toBeUndefined();
+  });
+
   it('keeps the covered screen alive: listeners, element state and nodes a feature holds', () => {
     const button = document.createElement('button');
     button.id = 'send';

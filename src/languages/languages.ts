@@ -36,6 +36,11 @@ export function addTexts(...groups: readonly Dictionary[]): void {
   if (dictionarySet) setDictionary(Object.freeze(Object.assign({}, t, ...groups) as Dictionary));
 }
 
+/** The texts the modules loaded so far have added (what the page holds once its language is chosen). */
+export function addedTexts(): Dictionary {
+  return Object.freeze(Object.assign({}, ...textGroups) as Dictionary);
+}
+
 export let languageOfSiteKl: LanguageCode = 'es';
 
 export function setLanguageOfSiteKl(code: LanguageCode): void {
@@ -97,7 +102,7 @@ function deviceLanguage(): string {
 
 /** The start-up choice: the stored language, else the device's, which is then stored. */
 export function chooseLanguageOnStart(): void {
-  setDictionary(Object.freeze(Object.assign({}, ...textGroups) as Dictionary));
+  setDictionary(addedTexts());
   const stored = storedLanguage();
   if (stored === undefined) {
     changeLanguageKl(deviceLanguage());

@@ -233,6 +233,26 @@ describe('opening a live table', () => {
     expect(loaders()).toHaveLength(0);
   });
 
+  it('asks again 500 ms after an answer that is not JSON, with the loader still open', async () => {
+    server.on(
+      tableRoute(301),
+      { status: 200, body: '<html>busy</html>' },
+      { status: 200, body: liveDetail(PLAYS) },
+    );
+    server.on(FEED_ROUTE, { status: 200, body: feedAnswer(0, 0, []) });
+    await open();
+    await vi.advanceTimersByTimeAsync(499);
+    expect(server.sent.filter((s) => s.url === '/api/v1/tables/301')).toHaveLength(1);
+    expect(document.getElementById(LIVE_CONTAINER_ID)).toBeNull();
+    expect(loaders()).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(server.sent.filter((s) => s.url === '/api/v1/tables/301')).toHaveLength(2);
+    expect(document.getElementById(LIVE_CONTAINER_ID)).not.toBeNull();
+    expect(loaders()).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(userRows()).toHaveLength(2);
+  });
+
   it.each([
     ['503', { status: 503, body: '' }, true],
     ['an unexpected status', { status: 500, body: '' }, false],

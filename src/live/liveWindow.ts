@@ -33,10 +33,12 @@ import {
   USERS_LIST_ID,
 } from './liveRows';
 import { setKeepLiveTablesUpdateVar, setLiveScoringState, type LiveListEntry } from './liveState';
+import { GAME_TEXTS } from '../languages/dictionary/game';
+import { LIVE_TEXTS } from '../languages/dictionary/live';
 import { LIVE_EXTRA_TEXTS } from '../languages/dictionary/live-extra';
 import { TABLE_INFO_TEXTS } from '../languages/dictionary/tableInfo';
 
-addTexts(LIVE_EXTRA_TEXTS, TABLE_INFO_TEXTS);
+addTexts(LIVE_TEXTS, LIVE_EXTRA_TEXTS, GAME_TEXTS, TABLE_INFO_TEXTS);
 
 const FRAME_MARGIN_PX = 150;
 export const UNREADABLE_TABLE_TEXT = 'No se pudieron leer los datos de esta mesa.';

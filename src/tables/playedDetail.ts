@@ -25,9 +25,10 @@ import { TABLES_EXTRA_TEXTS } from '../languages/dictionary/tables-extra';
 import { HISTORY_TEXTS } from '../languages/dictionary/history';
 import { TABLE_INFO_TEXTS } from '../languages/dictionary/tableInfo';
 import { TABLE_TEXTS } from '../languages/dictionary/tables';
+import { NOTIFICATIONS_EXTRA_TEXTS } from '../languages/dictionary/notifications-extra';
 import { addTexts } from '../languages/languages';
 
-addTexts(TABLES_EXTRA_TEXTS, HISTORY_TEXTS, TABLE_INFO_TEXTS, TABLE_TEXTS);
+addTexts(TABLES_EXTRA_TEXTS, HISTORY_TEXTS, TABLE_INFO_TEXTS, TABLE_TEXTS, NOTIFICATIONS_EXTRA_TEXTS);
 
 const RETRY_MS = 500;
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { ANA, resetStandin, signIn, standinControl } from './helpers';
+import { ANA, recordApiCalls, resetStandin, signIn, standinControl } from './helpers';
 
 const FEED = '/data/live/xmlReaderToJson.php';
 
@@ -136,4 +136,42 @@ test('a switch whose table cannot be fetched leaves the window refreshing; a lat
   await expect(page.locator('#complete-live-container')).toHaveCount(1);
   await page.locator('[data-overlapse-back]:visible').click();
   await expect(page.locator('#tables-container-show')).toBeVisible();
+});
+
+test('a good switch, after an answer that was not JSON, shows and reads only the new table', async ({
+  page,
+  request,
+}) => {
+  const reads: { match: string; at: number }[] = [];
+  page.on('request', (req) => {
+    if (new URL(req.url()).pathname !== FEED) return;
+    reads.push({
+      match: String((req.postDataJSON() as { table_match: string }).table_match),
+      at: Date.now(),
+    });
+  });
+  const calls = recordApiCalls(page);
+  const rows = page.locator('#usersShowLive > .live-user-row');
+
+  await openLiveTable(page, 301);
+  await expect(rows).toHaveCount(5);
+  const oldMatch = reads[0].match;
+  const title = page.locator('.live-title-block .live-title-first');
+  const oldTitle = (await title.textContent()) ?? '';
+
+  await standinControl(request, 'fault', { path: '/api/v1/tables/302', count: 1, nonJson: true });
+  await page.locator('.live-title-block').click();
+  await page.locator('dialog[open] .live-picker-entry[data-table-id="302"]').click();
+  await expect(title).not.toHaveText(oldTitle);
+  const switchedAt = Date.now();
+  expect(calls.filter((c) => c.method === 'GET' && c.path === 'tables/302')).toHaveLength(2);
+  await expect(page.locator('dialog[open]')).toHaveCount(0);
+
+  // past the new window's first refresh: the old table's loop would have read and drawn by then
+  await expect
+    .poll(() => reads.filter((r) => r.match !== oldMatch).length, { timeout: 15_000 })
+    .toBeGreaterThan(1);
+  expect(reads.filter((r) => r.match === oldMatch && r.at > switchedAt)).toEqual([]);
+  await expect(rows).toHaveCount(4);
+  await expect(page.locator('#usersShowLive .live-nickname', { hasText: 'Mica' })).toHaveCount(0);
 });

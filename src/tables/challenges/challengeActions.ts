@@ -33,9 +33,10 @@ import {
 } from './newGroup';
 import { CHALLENGE_TEXTS } from '../../languages/dictionary/challenges';
 import { GAME_TEXTS } from '../../languages/dictionary/game';
+import { TABLE_INFO_TEXTS } from '../../languages/dictionary/tableInfo';
 import { addTexts } from '../../languages/languages';
 
-addTexts(CHALLENGE_TEXTS, GAME_TEXTS);
+addTexts(CHALLENGE_TEXTS, GAME_TEXTS, TABLE_INFO_TEXTS);
 
 export { addUserToGroup2, createANewChallenge, openChallengeToPlayOverLapseWindow, openTableOfMatch };
 
