@@ -10,12 +10,8 @@ import type { FakeStorage } from '../platform/storage';
 import { freshScreen, NOW } from '../tables/tablesFixtures';
 import type { ContactCandidate } from './addressBook';
 import { cancelContactTimers } from './addressBookRequests';
-import {
-  handleAuthClick,
-  parseJsonForUser,
-  sendDataFromGoogleToSyncContacts,
-  startContactsImportJs,
-} from './contactsImport';
+import { parseJsonForUser, sendDataFromGoogleToSyncContacts } from './contactsFeed';
+import { handleAuthClick, startContactsImportJs } from './contactsImport';
 
 vi.mock('./addressBookRequests', async (importOriginal) => {
   const actual = await importOriginal<typeof import('./addressBookRequests')>();

@@ -4,7 +4,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { readChampions, returnChampionToShow } from '../champions/champions';
 import { readAddressBook } from '../contacts/addressBook';
-import { entriesOf, parseJsonForUser } from '../contacts/contactsImport';
+import { entriesOf, parseJsonForUser } from '../contacts/contactsFeed';
 import { generateBoxForHistoryShow } from '../history/historyList';
 import { readPlay, readPlayerMatchStats } from '../history/playRecords';
 import { parseUserLeagueComplete } from '../leagues/leagueRanking';
