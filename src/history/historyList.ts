@@ -65,6 +65,7 @@ function resultRow(play: Play): SafeHtml {
             class="btn history-league-button"
             data-history-action="league"
             aria-label="Liga"
+            data-trn-label
           >
             ${trustedMarkup(MENU_ICONS.trophy)}
           </button>

@@ -112,26 +112,32 @@ export function chooseLanguageOnStart(): void {
   checkLanguage(stored);
 }
 
-/** Registers the translation hooks and makes the language choice when the document is ready (before the menu is built). */
 // A build made to check its texts (the browser tests) tells every marked text that the
 // app has an entry for but this page did not load: a module that shows it forgot to add it.
+// A marked name with no entry at all is told as well.
 function checkTexts(): void {
   if (import.meta.env.VITE_KL_TEXT_CHECK !== '1') return;
   const every = import('./dictionary/every');
   const told = new Set<string>();
-  setMissingTextReport((el) => {
-    const text = markedText(el);
+  setMissingTextReport((el, name) => {
+    const text = name ?? markedText(el);
     if (told.has(text)) return;
     told.add(text);
     // as it reads now: a feature may fill the element before the check has loaded
     const shown = el.cloneNode(true) as Element;
     void every.then(({ EVERY_TEXT }) => {
-      if (hasEntryFor(shown, EVERY_TEXT))
+      // a name marked for translation must have an entry somewhere, too
+      if (name !== undefined && !Object.hasOwn(EVERY_TEXT, name))
+        console.error(
+          `kl-text-not-loaded ${location.pathname} no entry for the name ${JSON.stringify(name)}`,
+        );
+      else if (name !== undefined || hasEntryFor(shown, EVERY_TEXT))
         console.error(`kl-text-not-loaded ${location.pathname} ${JSON.stringify(text)}`);
     });
   });
 }
 
+/** Registers the translation hooks and makes the language choice when the document is ready (before the menu is built). */
 export function startLanguagesJs(): void {
   checkTexts();
   registerHook('checkLanguageItem', checkLanguageItem);

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { translateTree } from './translate';
+import { setMissingTextReport, translateTree } from './translate';
 import type { Dictionary } from './types';
 
 const DICT: Dictionary = {
@@ -15,6 +15,8 @@ const DICT: Dictionary = {
     zh: '-',
   },
   'Tú & yo': { es: 'Tú & yo', en: 'You & me', pt: 'Você & eu', zh: '-' },
+  Cerrar: { es: 'Cerrar', en: 'Close', pt: 'Fechar', zh: '-' },
+  'Sub capitan': { es: 'Sub capitán', en: 'Vice-captain', pt: 'Subcapitão', zh: '-' },
 };
 
 function mount(markup: string): HTMLElement {
@@ -108,5 +110,65 @@ describe('translateTree', () => {
     button.textContent = 'Aceptar';
     translateTree(button, 'en', DICT);
     expect(button.textContent).toBe('OK');
+  });
+
+  describe('accessible names marked with data-trn-label', () => {
+    const LANGUAGES = ['es', 'en', 'pt', 'es', 'zh'] as const;
+    it.each([
+      [
+        'a marked name follows every change',
+        '<button aria-label="Cerrar" data-trn-label>x</button>',
+        ['Cerrar', 'Close', 'Fechar', 'Cerrar', 'Close'],
+      ],
+      [
+        'its Spanish text is the one of the entry',
+        '<span role="img" aria-label="Sub capitan" data-trn-label>SC</span>',
+        ['Sub capitán', 'Vice-captain', 'Subcapitão', 'Sub capitán', 'Vice-captain'],
+      ],
+      [
+        'a name without a marker stays',
+        '<button aria-label="Cerrar">x</button>',
+        ['Cerrar', 'Cerrar', 'Cerrar', 'Cerrar', 'Cerrar'],
+      ],
+      [
+        'a marked name without an entry stays',
+        '<button aria-label="Sin entrada" data-trn-label>x</button>',
+        ['Sin entrada', 'Sin entrada', 'Sin entrada', 'Sin entrada', 'Sin entrada'],
+      ],
+      [
+        'a marked name inside a text marked for translation',
+        '<p class="trn">Aceptar</p><i class="trn" aria-label="Cerrar" data-trn-label></i>',
+        ['Cerrar', 'Close', 'Fechar', 'Cerrar', 'Close'],
+      ],
+    ])('%s', (_case, markup, names) => {
+      const root = mount(markup);
+      const el = root.querySelector('[aria-label]')!;
+      const shown = LANGUAGES.map((language) => {
+        translateTree(root, language, DICT);
+        return el.getAttribute('aria-label');
+      });
+      expect(shown).toEqual(names);
+      // the content is not touched: only the name is translated
+      expect(el.textContent).toBe(mount(markup).querySelector('[aria-label]')!.textContent);
+    });
+
+    it('translates a marked root and tells a name without an entry by its key', () => {
+      const told: (string | undefined)[] = [];
+      setMissingTextReport((_el, name) => told.push(name));
+      try {
+        const button = document.createElement('button');
+        button.setAttribute('aria-label', 'Cerrar');
+        button.setAttribute('data-trn-label', '');
+        translateTree(button, 'pt', DICT);
+        expect(button.getAttribute('aria-label')).toBe('Fechar');
+        button.setAttribute('aria-label', 'Sin entrada');
+        button.setAttribute('data-trn-label', '');
+        translateTree(button, 'en', DICT);
+        expect(button.getAttribute('aria-label')).toBe('Sin entrada');
+        expect(told).toEqual(['Sin entrada']);
+      } finally {
+        setMissingTextReport(undefined);
+      }
+    });
   });
 });

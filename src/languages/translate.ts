@@ -6,6 +6,11 @@ import { LANGUAGE_CODES, type Dictionary, type LanguageCode, type TranslationEnt
 export const TRN_CLASS = 'trn';
 export const KEY_ATTRIBUTE = 'data-trn-key';
 export const HOLDER_ATTRIBUTE = 'data-trn-holder';
+/**
+ * Marks an element whose `aria-label` follows the language (its content is left alone);
+ * it keeps the name's key, the name as written.
+ */
+export const LABEL_ATTRIBUTE = 'data-trn-label';
 /** The key kept from an element's first translation. */
 export const KEPT_KEY_ATTRIBUTE = 'data-trn-kept';
 
@@ -105,10 +110,11 @@ function keyOf(el: Element, dictionary: Dictionary): string | undefined {
   return found;
 }
 
-// Set by a build that checks its texts: every marked element with no entry is told.
-let reportMissing: ((el: Element) => void) | undefined;
+// Set by a build that checks its texts: every marked element with no entry is told
+// (with the key of its name when it is marked for its name).
+let reportMissing: ((el: Element, name?: string) => void) | undefined;
 
-export function setMissingTextReport(report: ((el: Element) => void) | undefined): void {
+export function setMissingTextReport(report: ((el: Element, name?: string) => void) | undefined): void {
   reportMissing = report;
 }
 
@@ -123,6 +129,16 @@ export function markedText(el: Element): string {
 }
 
 function translateElement(el: Element, language: LanguageCode, dictionary: Dictionary): void {
+  const label = el.getAttribute(LABEL_ATTRIBUTE);
+  if (label !== null) {
+    // the name as written is the key; kept so that later changes translate from it
+    const key = label || (el.getAttribute('aria-label') ?? '');
+    el.setAttribute(LABEL_ATTRIBUTE, key);
+    const entry = lookup(dictionary, key);
+    if (entry) el.setAttribute('aria-label', entryText(entry, language) ?? key);
+    else reportMissing?.(el, key);
+    return;
+  }
   const holder = el.getAttribute(HOLDER_ATTRIBUTE);
   if (holder !== null) {
     const entry = lookup(dictionary, holder);
@@ -140,9 +156,11 @@ function translateElement(el: Element, language: LanguageCode, dictionary: Dicti
   else el.textContent = text;
 }
 
+const MARKED = `.${TRN_CLASS},[${LABEL_ATTRIBUTE}]`;
+
 /** Translates the marked elements inside the root (the root too when it is marked). */
 export function translateTree(root: Element, language: LanguageCode, dictionary: Dictionary): void {
-  const marked = Array.from(root.querySelectorAll(`.${TRN_CLASS}`));
-  if (root.classList.contains(TRN_CLASS)) marked.unshift(root);
+  const marked = Array.from(root.querySelectorAll(MARKED));
+  if (root.matches(MARKED)) marked.unshift(root);
   for (const el of marked) translateElement(el, language, dictionary);
 }

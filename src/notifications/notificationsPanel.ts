@@ -31,7 +31,9 @@ addTexts(NOTIFICATIONS_EXTRA_TEXTS);
 
 const LIST_CLASS = 'kl-notf-list';
 const MORE_CLASS = 'kl-notf-more';
-const SPINNER = trustedMarkup('<span class="kl-notf-spinner" role="status" aria-label="Cargando"></span>');
+const SPINNER = trustedMarkup(
+  '<span class="kl-notf-spinner" role="status" aria-label="Cargando" data-trn-label></span>',
+);
 
 let nextRequest = 0;
 

@@ -98,6 +98,7 @@ export function parseFullWalletType(
         aria-controls="${listId}"
         aria-expanded="false"
         aria-label="Ver Detalle"
+        data-trn-label
       >
         ${CHEVRON_DOWN_ICON}
       </button>

@@ -229,23 +229,35 @@ describe('the exchanged prizes', () => {
     expect(JSON.parse(getCookie(EXCHANGED_KEY))).toEqual(list);
   });
 
-  it.each<[string, unknown]>([
-    ['a number', 42],
-    ['a boolean', true],
-    ['an empty record', {}],
-    ['a record holding an address', { href: 'https://vouchers.example/2.pdf' }],
-    ['a list holding an address', ['https://vouchers.example/2.pdf']],
-    ['an empty text', ''],
-    ['a text that is no address', 'pronto'],
-    ['a javascript: link', 'javascript:alert(1)'],
-  ])('a voucher link that is %s counts as none: the exchange shows, in process', async (_n, changeLink) => {
+  it.each<[string, Record<string, unknown>]>([
+    ['a voucher link that is a number', { changeLink: 42 }],
+    ['a voucher link that is a boolean', { changeLink: true }],
+    ['a voucher link that is an empty record', { changeLink: {} }],
+    [
+      'a voucher link that is a record holding an address',
+      { changeLink: { href: 'https://vouchers.example/2.pdf' } },
+    ],
+    ['a voucher link that is a list holding an address', { changeLink: ['https://vouchers.example/2.pdf'] }],
+    ['a voucher link that is an empty text', { changeLink: '' }],
+    ['a voucher link that is a text that is no address', { changeLink: 'pronto' }],
+    ['a voucher link that is a javascript: link', { changeLink: 'javascript:alert(1)' }],
+    ['a picture that is a number', { img: 42 }],
+    ['a picture that is a record holding an address', { img: { src: 'https://pics.example/Pelota.jpg' } }],
+    ['a country that is a boolean', { country: true }],
+    ['a country that is a record', { country: { name: 'Argentina' } }],
+  ])('%s counts as none: the exchange shows, in process', async (_n, fields) => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     serve({
-      [CHANGED]: [{ status: 200, body: [prize('Pelota', 300, { changeLink }), prize('Gorra', 100)] }],
+      [CHANGED]: [{ status: 200, body: [prize('Pelota', 300, fields), prize('Gorra', 100)] }],
     });
     startExchangedPrizesJs();
     await vi.advanceTimersByTimeAsync(1000);
     expect(titles()).toEqual(['Pelota', 'Gorra']);
+    // only the unusable part is left out of the card
+    const card = document.querySelector('.store-card')!;
+    const picture = card.querySelector('.store-card-picture')?.getAttribute('src') ?? 'none';
+    expect(picture).toBe('img' in fields ? 'none' : 'https://pics.example/Pelota.jpg');
+    expect(text(card.querySelector('.store-card-country')!)).toBe('country' in fields ? '' : 'Argentina');
     const button = document.querySelector<HTMLElement>('.store-card [data-store-action]')!;
     expect(text(button)).toBe('Procesando');
     button.click();

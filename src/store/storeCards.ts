@@ -18,19 +18,20 @@ export const SMALL_COIN_PICTURE = 'img/icons/coins/coin.png';
 export const STORE_ACTION = 'data-store-action';
 
 const PRIZE = {
-  img: 'string?',
   title: 'shown',
-  country: 'shown?',
   price: 'amount',
 } as const;
 
-/** A list the data server sent, or undefined when the answer is not one; a prize without title or price is skipped. */
+/**
+ * A list the data server sent, or undefined when the answer is not one; a prize without title or price is skipped.
+ * A picture or country of the wrong kind counts as none: an exchange the user made never leaves the list.
+ */
 export function readPrizeList(value: unknown): PrizeItem[] | undefined {
   if (!Array.isArray(value)) return undefined;
   return recordsWith(value, PRIZE).map((p) => ({
-    img: p.img ?? '',
+    img: typeof p.img === 'string' ? p.img : '',
     title: String(p.title),
-    country: String(p.country ?? ''),
+    country: typeof p.country === 'string' || typeof p.country === 'number' ? String(p.country) : '',
     price: p.price,
     // a voucher link that is not text is no link yet: the exchange still shows, in process
     changeLink: typeof p.changeLink === 'string' ? p.changeLink : null,

@@ -64,10 +64,10 @@ const CHOOSING_TIP = 2;
 const CHOOSING_TIP_DELAY_MS = 5000;
 
 const CAPTAIN_MARK = trustedMarkup(
-  '<span class="capitan capitan-1" role="img" aria-label="Capitán">C</span>',
+  '<span class="capitan capitan-1" role="img" aria-label="Capitán" data-trn-label>C</span>',
 );
 const SUB_CAPTAIN_MARK = trustedMarkup(
-  '<span class="capitan capitan-2" role="img" aria-label="Sub capitán">SC</span>',
+  '<span class="capitan capitan-2" role="img" aria-label="Sub capitán" data-trn-label>SC</span>',
 );
 
 let layoutTimer: ReturnType<typeof setTimeout> | undefined;
@@ -214,6 +214,7 @@ function playWindowContent(table: TableDetailRecord): SafeHtml {
           data-tables-action="info-points"
           data-id="0"
           aria-label="Información"
+          data-trn-label
         >
           ${TABLE_ICONS.info}
         </button>
@@ -225,6 +226,7 @@ function playWindowContent(table: TableDetailRecord): SafeHtml {
           class="btn filter-button"
           data-tables-action="filter"
           aria-label="Filtrar Jugadores"
+          data-trn-label
         >
           ${TABLE_ICONS.filter}
         </button>
@@ -238,6 +240,7 @@ function playWindowContent(table: TableDetailRecord): SafeHtml {
           aria-expanded="true"
           aria-controls="${PICKS_ID}"
           aria-label="Mostrar u ocultar elegidos"
+          data-trn-label
         >
           ${CHEVRON_UP_ICON}
         </button>

@@ -36,7 +36,7 @@ export const TEMPLATE_PLAYER_CHOSEN_FOR_MATCH = `<div class="player-chosen-row">
   <img class="player-picture" src="{PLAYER_IMAGE}" alt="" width="40" height="40">
   <b class="player-name">{PLAYER_NAME}</b>
   <img class="club-logo" src="{CLUB_SHIELD}" alt="" width="28" height="28">
-  <span class="chosen-check" role="img" aria-label="Elegido">&#10004;</span>
+  <span class="chosen-check" role="img" aria-label="Elegido" data-trn-label>&#10004;</span>
 </div>`;
 
 function loaderUp(): boolean {

@@ -123,6 +123,7 @@ function chip(set: FilterSet, index: number, label: SafeHtml): SafeHtml {
       data-filter-set="${set}"
       data-index="${index}"
       aria-label="Quitar"
+      data-trn-label
     >
       x
     </button></span

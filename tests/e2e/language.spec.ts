@@ -50,3 +50,45 @@ test('the menu switches the game screen to English and Portuguese, kept across r
   await expect(matchesTab).toHaveText('Partidas');
   await expect(bell).toHaveAccessibleName('Notificações 4');
 });
+
+test('accessible names follow the language: a tab list, a loader and the wallet toggles', async ({
+  page,
+}) => {
+  await signIn(page, ANA, { remember: false });
+  const chooseLanguage = async (code: string): Promise<void> => {
+    await openMenu(page);
+    await page.locator('.kl-menu-languages summary').first().click();
+    await page.locator(`.kl-menu [data-language="${code}"]`).first().click();
+    await expect(page.locator('html')).toHaveAttribute('lang', code);
+  };
+  await chooseLanguage('en');
+
+  // the current league is held back, so its loader stays on screen
+  let release = (): void => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/api\/v1\/leagues\/actual/, async (route) => {
+    await held;
+    await route.continue().catch(() => {});
+  });
+  await page.goto('league.html');
+  const names = [
+    page.getByRole('tablist', { name: 'Sections' }),
+    page.locator('#topLeague').getByRole('status', { name: 'Loading' }),
+  ];
+  for (const name of names) await expect(name).toBeVisible();
+
+  await chooseLanguage('pt');
+  await expect(page.getByRole('tablist', { name: 'Seções' })).toBeVisible();
+  await expect(page.locator('#topLeague').getByRole('status', { name: 'Carregando' })).toBeVisible();
+  await chooseLanguage('es');
+  await expect(page.getByRole('tablist', { name: 'Secciones' })).toBeVisible();
+  await expect(page.locator('#topLeague').getByRole('status', { name: 'Cargando' })).toBeVisible();
+  release();
+
+  await chooseLanguage('pt');
+  await page.goto('wallet.html');
+  await expect(page.getByRole('button', { name: 'Ganhas em partidas', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Trocadas por prêmios', exact: true })).toBeVisible();
+  await chooseLanguage('en');
+  await expect(page.getByRole('button', { name: 'Won in matches', exact: true })).toBeVisible();
+});

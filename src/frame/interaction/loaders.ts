@@ -11,7 +11,7 @@ const LOADER_PICTURE = trustedMarkup(
   '<img class="loading-pop-up-picture" src="img/icons/loader/loading.svg" alt="Cargando" width="96" height="96">',
 );
 const SPINNER_MARKUP =
-  '<div class="loader" role="status" aria-label="Cargando">' +
+  '<div class="loader" role="status" aria-label="Cargando" data-trn-label>' +
   '<img class="loader-ball" src="img/icons/loader/ball.svg" alt="" width="32" height="32"></div>';
 const CONTAINER_SPINNER = trustedMarkup(SPINNER_MARKUP);
 export const LOADER_ITEM_CLASS = 'loader-item';

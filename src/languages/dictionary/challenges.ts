@@ -256,4 +256,8 @@ export const CHALLENGE_TEXTS: Dictionary = {
       zh: '-',
     },
   Salir: { es: 'Salir', en: 'Leave', pt: 'Sair', zh: '-' },
+  // accessible names of controls and pictures
+  Buscar: { es: 'Buscar', en: 'Search', pt: 'Buscar', zh: '-' },
+  'Usuarios elegidos': { es: 'Usuarios elegidos', en: 'Chosen users', pt: 'Usuários escolhidos', zh: '-' },
+  Filtrar: { es: 'Filtrar', en: 'Filter', pt: 'Filtrar', zh: '-' },
 };

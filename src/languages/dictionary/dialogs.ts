@@ -43,4 +43,6 @@ export const DIALOG_TEXTS: Dictionary = {
       zh: '-',
     },
   '-': { es: '-', en: '-', pt: '-', zh: '-' },
+  // the loaders' name
+  Cargando: { es: 'Cargando', en: 'Loading', pt: 'Carregando', zh: '-' },
 };

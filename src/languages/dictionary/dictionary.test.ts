@@ -1,3 +1,5 @@
+import { readFileSync, readdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { DICTIONARY, mergeDictionaries } from '.';
 import { LOGIN_TEXTS } from './login';
@@ -27,5 +29,22 @@ describe('the dictionary', () => {
       { Nombre: { es: 'Nombre', en: 'First name', pt: 'Nome', zh: '-' } },
     ]);
     expect(merged.Nombre.en).toBe('First name');
+  });
+
+  it('has an entry for every accessible name marked in the markup', () => {
+    const src = resolve(import.meta.dirname, '../..');
+    const files = readdirSync(src, { recursive: true, encoding: 'utf8' }).filter(
+      (f) => /\.(ts|html)$/.test(f) && !f.endsWith('.test.ts'),
+    );
+    const missing: string[] = [];
+    for (const file of files) {
+      const text = readFileSync(join(src, file), 'utf8');
+      // opening tags that carry the marker, wherever the formatting breaks them
+      for (const [tag] of text.matchAll(/<[a-z][^<>]*\sdata-trn-label[\s>][^<>]*/g)) {
+        const name = /\saria-label="([^"]*)"/.exec(tag)?.[1];
+        if (name === undefined || !Object.hasOwn(DICTIONARY, name)) missing.push(`${file}: ${name}`);
+      }
+    }
+    expect(missing).toEqual([]);
   });
 });

@@ -31,4 +31,9 @@ export const LEAGUE_TEXTS: Dictionary = {
     pt: 'Ainda não há ligas finalizadas.',
     zh: '-',
   },
+  // accessible names of controls and pictures
+  Secciones: { es: 'Secciones', en: 'Sections', pt: 'Seções', zh: '-' },
+  Torneos: { es: 'Torneos', en: 'Tournaments', pt: 'Torneios', zh: '-' },
+  Campeones: { es: 'Campeones', en: 'Champions', pt: 'Campeões', zh: '-' },
+  Cerrar: { es: 'Cerrar', en: 'Close', pt: 'Fechar', zh: '-' },
 };

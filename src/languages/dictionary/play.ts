@@ -80,4 +80,15 @@ export const PLAY_TEXTS: Dictionary = {
       pt: '3- Ao final da partida, entre no seu histórico ou aguarde o e-mail com o seu resultado, que chega na hora.',
       zh: '-',
     },
+  // accessible names of controls and pictures
+  Información: { es: 'Información', en: 'Information', pt: 'Informação', zh: '-' },
+  Capitán: { es: 'Capitán', en: 'Captain', pt: 'Capitão', zh: '-' },
+  'Sub capitán': { es: 'Sub capitán', en: 'Vice-captain', pt: 'Subcapitão', zh: '-' },
+  'Mostrar u ocultar elegidos': {
+    es: 'Mostrar u ocultar elegidos',
+    en: 'Show or hide the chosen',
+    pt: 'Mostrar ou ocultar os escolhidos',
+    zh: '-',
+  },
+  Quitar: { es: 'Quitar', en: 'Remove', pt: 'Remover', zh: '-' },
 };

@@ -61,4 +61,11 @@ export const PROFILE_TEXTS: Dictionary = {
   },
   'Usuarios Invitados': { es: 'Usuarios invitados', en: 'Invited users', pt: 'Usuários convidados', zh: '-' },
   'Registrados en': { es: 'Registrados en', en: 'Signed up in', pt: 'Cadastrados em', zh: '-' },
+  // accessible names of controls and pictures
+  '1 amigo = 10 fichas': {
+    es: '1 amigo = 10 fichas',
+    en: '1 friend = 10 chips',
+    pt: '1 amigo = 10 fichas',
+    zh: '-',
+  },
 };

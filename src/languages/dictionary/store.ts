@@ -48,4 +48,25 @@ export const STORE_TEXTS: Dictionary = {
     pt: 'quando estiver pronto; as moedas equivalentes ao prêmio serão descontadas da sua carteira.',
     zh: '-',
   },
+  // accessible names of controls and pictures
+  'Ganadas en partidos': {
+    es: 'Ganadas en partidos',
+    en: 'Won in matches',
+    pt: 'Ganhas em partidas',
+    zh: '-',
+  },
+  'Entradas compradas': { es: 'Entradas compradas', en: 'Entries bought', pt: 'Entradas compradas', zh: '-' },
+  'Ganadas por invitaciones': {
+    es: 'Ganadas por invitaciones',
+    en: 'Won by invitations',
+    pt: 'Ganhas por convites',
+    zh: '-',
+  },
+  'Canjeadas por premios': {
+    es: 'Canjeadas por premios',
+    en: 'Exchanged for prizes',
+    pt: 'Trocadas por prêmios',
+    zh: '-',
+  },
+  'Ver Detalle': { es: 'Ver Detalle', en: 'See detail', pt: 'Ver detalhe', zh: '-' },
 };

@@ -64,7 +64,6 @@ export const SURVEY_OFFER_TEXTS: Dictionary = {
     'Responda a uma nova pesquisa agora e ganhe uma ficha',
   ),
   'Haciendo CLICK ACA': e('Haciendo CLICK ACÁ', 'By CLICKING HERE', 'Clicando AQUI'),
-  Cargando: e('Cargando', 'Loading', 'Carregando'),
   Completar: e('Completar', 'Fill in', 'Preencher'),
   Siguiente: e('Siguiente', 'Next', 'Próxima'),
   Fecha: e('Fecha', 'Date', 'Data'),

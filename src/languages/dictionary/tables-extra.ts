@@ -21,4 +21,6 @@ export const TABLES_EXTRA_TEXTS: Dictionary = {
     pt: 'Você se cadastrou no Kavolund. Na seção meu perfil você pode editar o resto dos seus dados.',
     zh: '-',
   },
+  // accessible names of controls and pictures
+  Elegido: { es: 'Elegido', en: 'Chosen', pt: 'Escolhido', zh: '-' },
 };

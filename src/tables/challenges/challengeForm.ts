@@ -205,7 +205,7 @@ export function continueToSelectMatch(): void {
 // ---- match choice ----
 
 const SPINNER = trustedMarkup(
-  '<div class="loader" role="status" aria-label="Cargando">' +
+  '<div class="loader" role="status" aria-label="Cargando" data-trn-label>' +
     '<img class="loader-ball" src="img/icons/loader/ball.svg" alt="" width="32" height="32"></div>',
 );
 
@@ -223,6 +223,7 @@ export function selectMatchForChallenge(): void {
           class="btn filter-button"
           data-tables-action="ch-match-filter"
           aria-label="Filtrar"
+          data-trn-label
         >
           ${TABLE_ICONS.filter}
         </button>

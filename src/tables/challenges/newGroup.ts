@@ -94,11 +94,18 @@ function newGroupContent(contacts: readonly StoredContact[]): SafeHtml {
         class="btn search-magnifier"
         data-tables-action="ch-search-open"
         aria-label="Buscar"
+        data-trn-label
       >
         ${CHALLENGE_ICONS.magnifier}
       </button>
     </div>
-    <div id="${CAROUSEL_ID}" class="group-carousel" role="group" aria-label="Usuarios elegidos"></div>
+    <div
+      id="${CAROUSEL_ID}"
+      class="group-carousel"
+      role="group"
+      aria-label="Usuarios elegidos"
+      data-trn-label
+    ></div>
     <div class="challenge-tabs" role="tablist">
       <button
         type="button"
