@@ -14,7 +14,7 @@ let barWait: ReturnType<typeof setTimeout> | undefined;
 function bannerMarkup() {
   return html`<div class="${CAPTAIN_BANNER_CLASS}" role="note">
     <b class="trn">${trustedMarkup(CAPTAIN_BANNER_KEY)}</b>
-    <button type="button" class="capitan-expl-close" data-captain-close aria-label="Cerrar">
+    <button type="button" class="capitan-expl-close" data-captain-close aria-label="Cerrar" data-trn-label>
       <span aria-hidden="true">&times;</span>
     </button>
   </div>`;

@@ -52,10 +52,17 @@ export function carouselMarkup(pictureKeys: readonly string[]): SafeHtml {
       class="kl-carousel-control prev"
       data-carousel-step="-1"
       aria-label="Anterior"
+      data-trn-label
     >
       <span aria-hidden="true">&#8249;</span>
     </button>
-    <button type="button" class="kl-carousel-control next" data-carousel-step="1" aria-label="Siguiente">
+    <button
+      type="button"
+      class="kl-carousel-control next"
+      data-carousel-step="1"
+      aria-label="Siguiente"
+      data-trn-label
+    >
       <span aria-hidden="true">&#8250;</span>
     </button>`;
   return html`<div class="kl-carousel" data-carousel>

@@ -223,6 +223,48 @@ const WINDOWS: Record<string, LazyWindows> = {
     },
   },
 
+  "the daily survey's panel": {
+    module: 'surveys/surveyRun',
+    async show(ownTextsOnly) {
+      const fx = await import('../payments/paymentsFixtures');
+      const { askServerForInternalSurveys, stopDailyButton } = await import('../surveys/dailyButton');
+      const run = await import('../surveys/surveyRun');
+      vi.useFakeTimers();
+      fx.freshScreen('<button id="internal-Surveys-Button"></button>');
+      const offer = { survey_id: 'S-1', name: 'Hábitos', chips: 3, amount_questions: 1 };
+      const question = {
+        order: 1,
+        type: 'single_selection',
+        content: 'Pregunta',
+        answers: [{ order: 1, content: 'Sí' }],
+      };
+      const ok = (body: unknown) => ({ status: 200, body });
+      fx.serve({
+        'surveys/get_surveys.php': [ok({ survey: offer })],
+        'surveys/get_survey.php': [ok({ survey: { ...offer, questions: [question] } })],
+        'surveys/answer_survey.php': [ok({ transaction: { survey_id: 'S-1', surv_chips: 3 } })],
+      });
+      await askServerForInternalSurveys();
+      ownTextsOnly();
+      const press = (action: string) =>
+        document.querySelector<HTMLElement>(`.nav-polls [data-poll-action="${action}"]`)?.click();
+      run.answerInternalSurvey();
+      await vi.advanceTimersByTimeAsync(50);
+      press('begin');
+      const option = document.querySelector<HTMLInputElement>('.nav-polls input[value="1"]')!;
+      option.checked = true;
+      option.dispatchEvent(new Event('change', { bubbles: true }));
+      press('next');
+      await vi.advanceTimersByTimeAsync(50);
+      expect(text('#btn-sig')).toContain('3');
+      // the waiting state's dialog
+      run.answerInternalSurvey();
+      await vi.advanceTimersByTimeAsync(50);
+      expect(document.querySelectorAll('dialog').length).toBeGreaterThan(0);
+      stopDailyButton();
+      run.resetSurveyRun();
+    },
+  },
   'the live window': {
     module: 'live/liveWindow',
     async show(ownTextsOnly) {

@@ -38,14 +38,14 @@ const NO_VALUE = '...';
 const page = screenPage;
 
 export const TEMPLATE_MAIN_MENU = `<header class="kl-menu">
-  <nav class="kl-menu-bar" aria-label="Menú">
+  <nav class="kl-menu-bar" aria-label="Menú" data-trn-label>
     <button type="button" class="kl-menu-bar-button" data-menu-action="panel"
-      aria-controls="${MENU_PANEL_ID}{MENU_ID}" aria-expanded="false" aria-label="Menú">${I.bars}</button>
+      aria-controls="${MENU_PANEL_ID}{MENU_ID}" aria-expanded="false" aria-label="Menú" data-trn-label>${I.bars}</button>
     <button type="button" id="${NOTIFICATIONS_BUTTON_ID}" class="kl-menu-bar-button btn-alerts-menu"
       data-menu-action="notifications" aria-controls="${NOTIFICATIONS_PANEL_ID}" aria-expanded="false"
       >${I.bullhorn}<span class="visually-hidden trn">${NOTIFICATIONS_LABEL}</span> </button>
     <button type="button" class="kl-menu-bar-button kl-menu-back" data-overlapse-back="{MENU_ID}"
-      style="{showBack}" aria-label="Volver">${I.back}</button>
+      style="{showBack}" aria-label="Volver" data-trn-label>${I.back}</button>
     <h1 class="kl-menu-title trn">{TITLE}</h1>
   </nav>
   <div id="${MENU_PANEL_ID}{MENU_ID}" class="${MENU_PANEL_CLASS} kl-menu-panel" data-menu-panel>

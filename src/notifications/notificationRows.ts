@@ -130,6 +130,7 @@ function content(record: KlNotification): RowParts | undefined {
           aria-controls="${block}"
           aria-expanded="false"
           aria-label="Ver más"
+          data-trn-label
         >
           ${CHEVRON_DOWN_ICON}
         </button>`,

@@ -132,7 +132,13 @@ export function appendAlert(kind: AlertKind): void {
   appendHtml(
     document.body,
     html`<div class="alert ${ALERT_CLASS}" role="status" data-alert-kind="${kind}">
-      <button type="button" class="alert-survey-close" data-survey-alert="close" aria-label="Cerrar">
+      <button
+        type="button"
+        class="alert-survey-close"
+        data-survey-alert="close"
+        aria-label="Cerrar"
+        data-trn-label
+      >
         ×
       </button>
       ${ALERT_LINES[kind]()}

@@ -37,7 +37,13 @@ export interface DialogFacility {
   openDialogs(): readonly OpenDialog[];
 }
 
-const CLOSE_CROSS = html`<button type="button" class="kl-dialog-close" data-dialog-close aria-label="Cerrar">
+const CLOSE_CROSS = html`<button
+  type="button"
+  class="kl-dialog-close"
+  data-dialog-close
+  aria-label="Cerrar"
+  data-trn-label
+>
   <span aria-hidden="true">&times;</span>
 </button>`;
 

@@ -83,6 +83,7 @@ export function activateExternalSurveysExplanation(): void {
       class="external-polls-explanation-close"
       data-external-action="dismiss"
       aria-label="Cerrar"
+      data-trn-label
     >
       ×
     </button>

@@ -24,7 +24,13 @@ export function openPollsPanel(columnClass: string, title: string, content: Safe
     document.body,
     html`<div class="${PANEL_CLASS} nav-polls-hidden" role="dialog" aria-modal="true" aria-label="${title}">
       <div class="nav-polls-side">
-        <button type="button" class="nav-polls-close" data-polls-action="close" aria-label="Cerrar">
+        <button
+          type="button"
+          class="nav-polls-close"
+          data-polls-action="close"
+          aria-label="Cerrar"
+          data-trn-label
+        >
           ${SURVEY_ICONS.cross}
         </button>
       </div>

@@ -11,7 +11,9 @@ import {
 } from '../frame/interaction';
 import { isRecord } from '../frame/records';
 import { html, setHtml, type SafeHtml } from '../frame/safeHtml';
-import { checkLanguageElement } from '../languages/languages';
+import { SURVEY_OFFER_TEXTS } from '../languages/dictionary/survey-offers';
+import { SURVEYS_TEXTS } from '../languages/dictionary/surveys';
+import { addTexts, checkLanguageElement } from '../languages/languages';
 import { chipPicture } from '../payments/icons';
 import { tryToDoPollfishSurveyOrSendToSurveys } from '../payments/surveyBridge';
 import { klRequest } from '../session/checkUsers';
@@ -42,6 +44,9 @@ import {
   type SurveyQuestion,
 } from './surveyState';
 
+// the next button's "Siguiente" is the offers' word
+addTexts(SURVEYS_TEXTS, SURVEY_OFFER_TEXTS);
+
 const PROVIDER = 'Kavolund';
 const NEXT_WAIT_S = 86400;
 
@@ -60,6 +65,7 @@ const SURVEY_PICTURE = html`<svg
   height="96"
   role="img"
   aria-label="Encuesta"
+  data-trn-label
 >
   <rect x="14" y="8" width="36" height="48" rx="4" fill="#e8f5ee" stroke="#0b6e3c" stroke-width="3" />
   <path d="M22 22h20M22 32h20M22 42h12" stroke="#0b6e3c" stroke-width="3" stroke-linecap="round" />

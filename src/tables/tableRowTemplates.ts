@@ -17,7 +17,7 @@ const BLOCK_HEADING = `<div class="tables-block-heading">
     <span class="tables-block-name" data-tables-action="click-line">{NAME}</span>
     <button type="button" class="btn tables-block-toggle" data-tables-action="toggle-block"
       aria-expanded="false" aria-controls="${BLOCK_PREFIX}{TOURNAMENT_ID}"
-      aria-label="Mostrar u ocultar">${CHEVRON_DOWN_ICON.html}</button>
+      aria-label="Mostrar u ocultar" data-trn-label>${CHEVRON_DOWN_ICON.html}</button>
   </div>
   <div id="${BLOCK_PREFIX}{TOURNAMENT_ID}" class="tables-block-rows" hidden></div>`;
 
@@ -40,13 +40,13 @@ export const TEMPLATE_CHALLENGE_MATCH_CONTENT = `<article class="${ROW_CLASS} ch
 export const TEMPLATE_TABLE_MATCH_INNER_CONTENT_NOT_PLAYED = `<div class="match-row-line">
     <div class="match-row-title" data-tables-action="eye-line">{DATE}</div>
     <button type="button" class="btn eye-button" data-tables-action="eye" aria-expanded="false"
-      aria-controls="show-openDetail-match{TABLE_ID}" aria-label="Ver opciones">
+      aria-controls="show-openDetail-match{TABLE_ID}" aria-label="Ver opciones" data-trn-label>
       ${TABLE_ICONS.eye.html}</button>
   </div>
   <div id="show-openDetail-match{TABLE_ID}" class="match-row-detail" hidden>{CONTENT}</div>`;
 
 export const INFO_BUTTON = `<button type="button" class="btn info-button" data-tables-action="info-df" data-id="{TABLE_ID}"
-      data-mode="{MODE}" aria-label="Información">${INFO_ICON.html}</button>`;
+      data-mode="{MODE}" aria-label="Información" data-trn-label>${INFO_ICON.html}</button>`;
 
 export const TEMPLATE_TABLE_MATCH_INNER_CONTENT_LEAGUE = `<div class="match-row-option match-row-league">
     ${INFO_BUTTON.replace('{MODE}', 'league')}
@@ -57,7 +57,7 @@ export const TEMPLATE_TABLE_MATCH_INNER_CONTENT_LEAGUE = `<div class="match-row-
   </div>`;
 
 const PLAYED_DETAIL_BUTTON = `<button type="button" class="btn played-detail-button" data-tables-action="played-detail"
-      data-id="{TABLE_ID}" data-mode="{MODE}" aria-label="Ver mi jugada">
+      data-id="{TABLE_ID}" data-mode="{MODE}" aria-label="Ver mi jugada" data-trn-label>
       ${TABLE_ICONS.list.html}</button>`;
 
 export const TEMPLATE_TABLE_MATCH_INNER_CONTENT_PLAYED_TRAINING = `<div class="match-row-line">

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { ANA, openMenu, resetStandin, signIn } from './helpers';
+import { ANA, openDialogs, openLoginDialog, openMenu, resetStandin, signIn } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetStandin(request);
@@ -91,4 +91,34 @@ test('accessible names follow the language: a tab list, a loader and the wallet 
   await expect(page.getByRole('button', { name: 'Trocadas por prêmios', exact: true })).toBeVisible();
   await chooseLanguage('en');
   await expect(page.getByRole('button', { name: 'Won in matches', exact: true })).toBeVisible();
+});
+
+test("the menu bar, a sub-screen's back button and a dialog's cross are named in the language", async ({
+  page,
+}) => {
+  await page.goto('login.html');
+  for (const [code, close] of [
+    ['en', 'Close'],
+    ['pt', 'Fechar'],
+  ]) {
+    await page.locator('#login-languages summary').click();
+    await page.locator(`#login-languages [data-language="${code}"]`).click();
+    await openLoginDialog(page);
+    const cross = openDialogs(page).last().getByRole('button', { name: close, exact: true });
+    await expect(cross).toBeVisible();
+    await cross.click();
+    await expect(openDialogs(page)).toHaveCount(0);
+  }
+
+  await signIn(page, ANA, { remember: false });
+  const bar = page.locator('.kl-menu-bar').first();
+  await expect(bar.getByRole('button', { name: 'Menu', exact: true })).toBeVisible();
+  // the free table's play window, a sub-screen
+  const block = page.locator('.tables-block:has(#torunament-container-8)');
+  if (await page.locator('#torunament-container-8').isHidden())
+    await block.locator('.tables-block-toggle').click();
+  const row = page.locator('.league-match-row[data-table-id="103"]');
+  if (await page.locator('#show-openDetail-match103').isHidden()) await row.locator('.eye-button').click();
+  await row.locator('[data-tables-action="play"][data-mode="training"]').click();
+  await expect(page.getByRole('button', { name: 'Voltar', exact: true })).toBeVisible();
 });

@@ -45,4 +45,6 @@ export const DIALOG_TEXTS: Dictionary = {
   '-': { es: '-', en: '-', pt: '-', zh: '-' },
   // the loaders' name
   Cargando: { es: 'Cargando', en: 'Loading', pt: 'Carregando', zh: '-' },
+  // accessible names of controls and pictures
+  Cerrar: { es: 'Cerrar', en: 'Close', pt: 'Fechar', zh: '-' },
 };

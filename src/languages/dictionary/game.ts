@@ -35,4 +35,7 @@ export const GAME_TEXTS: Dictionary = {
     pt: '<img src="img/league/league-banner_pt.jpg" alt="Liga Kavolund" width="360" height="72">',
     zh: '-',
   },
+  // accessible names of controls and pictures
+  Secciones: { es: 'Secciones', en: 'Sections', pt: 'Seções', zh: '-' },
+  'Enviar código': { es: 'Enviar código', en: 'Send code', pt: 'Enviar código', zh: '-' },
 };

@@ -113,4 +113,6 @@ export const HELP_TIP_TEXTS: Dictionary = {
     zh: '-',
   },
   ...Object.fromEntries(pictures.map((p) => [tipPictureKey(p), pictureEntry(p)])),
+  // the carousel's controls
+  Anterior: { es: 'Anterior', en: 'Previous', pt: 'Anterior', zh: '-' },
 };

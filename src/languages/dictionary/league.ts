@@ -35,5 +35,4 @@ export const LEAGUE_TEXTS: Dictionary = {
   Secciones: { es: 'Secciones', en: 'Sections', pt: 'Seções', zh: '-' },
   Torneos: { es: 'Torneos', en: 'Tournaments', pt: 'Torneios', zh: '-' },
   Campeones: { es: 'Campeones', en: 'Champions', pt: 'Campeões', zh: '-' },
-  Cerrar: { es: 'Cerrar', en: 'Close', pt: 'Fechar', zh: '-' },
 };

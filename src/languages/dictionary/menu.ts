@@ -53,4 +53,7 @@ export const MENU_TEXTS: Dictionary = {
   Notificaciones: { es: 'Notificaciones', en: 'Notifications', pt: 'Notificações', zh: '-' },
   'VER +': { es: 'VER +', en: 'SEE +', pt: 'VER +', zh: '-' },
   Premios: { es: 'Premios', en: 'Prizes', pt: 'Prêmios', zh: '-' },
+  // accessible names of controls and pictures
+  Menú: { es: 'Menú', en: 'Menu', pt: 'Menu', zh: '-' },
+  Volver: { es: 'Volver', en: 'Back', pt: 'Voltar', zh: '-' },
 };

@@ -20,4 +20,6 @@ export const NOTIFICATIONS_EXTRA_TEXTS: Dictionary = {
     pt: 'Você não tem notificações.',
     zh: '-',
   },
+  // accessible names of controls and pictures
+  'Ver más': { es: 'Ver más', en: 'See more', pt: 'Ver mais', zh: '-' },
 };

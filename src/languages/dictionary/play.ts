@@ -81,7 +81,6 @@ export const PLAY_TEXTS: Dictionary = {
       zh: '-',
     },
   // accessible names of controls and pictures
-  Información: { es: 'Información', en: 'Information', pt: 'Informação', zh: '-' },
   Capitán: { es: 'Capitán', en: 'Captain', pt: 'Capitão', zh: '-' },
   'Sub capitán': { es: 'Sub capitán', en: 'Vice-captain', pt: 'Subcapitão', zh: '-' },
   'Mostrar u ocultar elegidos': {

@@ -93,4 +93,7 @@ export const SURVEYS_TEXTS: Dictionary = {
       'For external surveys, the <b>postcode</b> starts with the letter of the province, for example Buenos Aires B, Capital C and Santa Fe F. Example for the province of Buenos Aires: B1669',
       'Nas pesquisas externas, o <b>código postal</b> começa com a letra da província, por exemplo Buenos Aires B, Capital C e Santa Fe F. Exemplo da província de Buenos Aires: B1669',
     ),
+  // accessible names of controls and pictures
+  'Encuestas externas': e('Encuestas externas', 'External surveys', 'Pesquisas externas'),
+  Encuesta: e('Encuesta', 'Survey', 'Pesquisa'),
 };

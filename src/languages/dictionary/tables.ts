@@ -38,4 +38,9 @@ export const TABLE_TEXTS: Dictionary = {
     pt: 'Algo deu errado, tente novamente.',
     zh: '-',
   },
+  // accessible names of controls and pictures
+  Información: { es: 'Información', en: 'Information', pt: 'Informação', zh: '-' },
+  'Ver opciones': { es: 'Ver opciones', en: 'See options', pt: 'Ver opções', zh: '-' },
+  'Mostrar u ocultar': { es: 'Mostrar u ocultar', en: 'Show or hide', pt: 'Mostrar ou ocultar', zh: '-' },
+  'Ver mi jugada': { es: 'Ver mi jugada', en: 'See my play', pt: 'Ver minha jogada', zh: '-' },
 };
