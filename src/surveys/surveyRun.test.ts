@@ -289,6 +289,19 @@ describe('running the daily survey', () => {
     expect(refresh.mock.calls.length).toBeGreaterThan(1);
   });
 
+  it('"Already answered" to the first send (the browser sent it again after the work) ends the survey when the offer says so', async () => {
+    await offerAndOpen({
+      'surveys/answer_survey.php': [{ status: 422, body: { error: 'Already answered' } }],
+      'surveys/get_surveys.php': [ok({ survey: OFFER }), ok({ next_survey_in_seconds: 86000 })],
+    });
+    act('begin');
+    for (let i = 0; i < 5; i++) await answerCurrent();
+    await vi.advanceTimersByTimeAsync(SLIDE_MS + 100);
+    expect(dialogTexts().some((t) => t.includes('ERROR DE CONEXIÓN'))).toBe(false);
+    expect(panel()).toBeNull();
+    expect(internalServerSituation).toBe('wait');
+  });
+
   it('renews the session on a 401 and sends the answers once more', async () => {
     const renewed = vi.fn(() => void setTimeout(() => setIsLoggedInVar(true), 300));
     registerHook('ifLogInIsNeed', renewed);

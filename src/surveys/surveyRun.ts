@@ -55,8 +55,6 @@ let endChips: number | string = 0;
 /** The reward the server recorded with the answers, until "COBRAR" mirrors it or the panel closes. */
 let pendingReward: ServerCredit | undefined;
 let sendingAnswers = false;
-/** The survey whose last send of the answers got no usable answer: the server may hold them. */
-let answersInDoubtFor: unknown;
 
 const SURVEY_PICTURE = html`<svg
   class="poll-picture"
@@ -146,7 +144,16 @@ function answersTakenEarlier(): void {
     });
     klAnalyticsEvent('CLOSE_POLL', PROVIDER, 0);
   }
-  void askServerForInternalSurveys();
+}
+
+/**
+ * The answers were refused, yet the server may hold them: a try whose answer was lost, or one
+ * the browser sent again after the server's work. The offer tells: a wait means they are in.
+ */
+async function askWhetherAnswersAreHeld(): Promise<void> {
+  await askServerForInternalSurveys();
+  if (internalServerSituation === 'wait') answersTakenEarlier();
+  else avisoEmergenteKavoLundConnectionError();
 }
 
 /**
@@ -157,18 +164,10 @@ export function processUsersEndOfSurveyDataFromServer(answer: unknown, reward?: 
   const transaction = isRecord(answer) ? answer.transaction : undefined;
   if (!isRecord(transaction)) {
     reward?.refused();
-    // Refused after a try whose answer was lost: that try was recorded.
-    if (
-      reward &&
-      answersInDoubtFor !== undefined &&
-      answersInDoubtFor === actualInternalSurveyOption?.survey_id
-    ) {
-      answersInDoubtFor = undefined;
-      answersTakenEarlier();
-    } else avisoEmergenteKavoLundConnectionError();
+    if (reward) void askWhetherAnswersAreHeld();
+    else avisoEmergenteKavoLundConnectionError();
     return;
   }
-  answersInDoubtFor = undefined;
   setActualInternalSurveyAnswers([]);
   pendingReward?.drop();
   pendingReward = reward?.rewarded(transaction.surv_chips as number | string);
@@ -205,7 +204,6 @@ export async function endSurveySendAnswersToServer(): Promise<void> {
     if (outcome.kind !== 'answer') {
       // Shown as the connection error: the server may have recorded them; its record tells.
       reward.unknown();
-      answersInDoubtFor = offer.survey_id;
       return;
     }
     klAnalyticsEvent('COMPLETED_POLL', PROVIDER, 0);
@@ -376,5 +374,4 @@ export function resetSurveyRun(): void {
   endChips = 0;
   pendingReward = undefined;
   sendingAnswers = false;
-  answersInDoubtFor = undefined;
 }
