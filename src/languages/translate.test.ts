@@ -136,20 +136,38 @@ describe('translateTree', () => {
         ['Sin entrada', 'Sin entrada', 'Sin entrada', 'Sin entrada', 'Sin entrada'],
       ],
       [
+        "a picture's alt marked with data-trn-alt",
+        '<img alt="Cerrar" data-trn-alt>',
+        ['Cerrar', 'Close', 'Fechar', 'Cerrar', 'Close'],
+        'alt',
+      ],
+      [
+        'a title marked with data-trn-title',
+        '<span title="Sub capitan" data-trn-title>SC</span>',
+        ['Sub capitán', 'Vice-captain', 'Subcapitão', 'Sub capitán', 'Vice-captain'],
+        'title',
+      ],
+      [
+        'an alt without its marker stays, next to a marked name',
+        '<img alt="Cerrar" aria-label="Sub capitan" data-trn-label>',
+        ['Cerrar', 'Cerrar', 'Cerrar', 'Cerrar', 'Cerrar'],
+        'alt',
+      ],
+      [
         'a marked name inside a text marked for translation',
         '<p class="trn">Aceptar</p><i class="trn" aria-label="Cerrar" data-trn-label></i>',
         ['Cerrar', 'Close', 'Fechar', 'Cerrar', 'Close'],
       ],
-    ])('%s', (_case, markup, names) => {
+    ])('%s', (_case, markup, names, attribute = 'aria-label') => {
       const root = mount(markup);
-      const el = root.querySelector('[aria-label]')!;
+      const el = root.querySelector(`[${attribute}]`)!;
       const shown = LANGUAGES.map((language) => {
         translateTree(root, language, DICT);
-        return el.getAttribute('aria-label');
+        return el.getAttribute(attribute);
       });
       expect(shown).toEqual(names);
       // the content is not touched: only the name is translated
-      expect(el.textContent).toBe(mount(markup).querySelector('[aria-label]')!.textContent);
+      expect(el.textContent).toBe(mount(markup).querySelector(`[${attribute}]`)!.textContent);
     });
 
     it('translates a marked root and tells a name without an entry by its key', () => {

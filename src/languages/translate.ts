@@ -11,6 +11,14 @@ export const HOLDER_ATTRIBUTE = 'data-trn-holder';
  * it keeps the name's key, the name as written.
  */
 export const LABEL_ATTRIBUTE = 'data-trn-label';
+/** The same for a picture's `alt` and an element's `title`. */
+export const ALT_ATTRIBUTE = 'data-trn-alt';
+export const TITLE_ATTRIBUTE = 'data-trn-title';
+const NAME_MARKERS = [
+  [LABEL_ATTRIBUTE, 'aria-label'],
+  [ALT_ATTRIBUTE, 'alt'],
+  [TITLE_ATTRIBUTE, 'title'],
+] as const;
 /** The key kept from an element's first translation. */
 export const KEPT_KEY_ATTRIBUTE = 'data-trn-kept';
 
@@ -128,17 +136,25 @@ export function markedText(el: Element): string {
   return collapseBlanks(el.innerHTML);
 }
 
-function translateElement(el: Element, language: LanguageCode, dictionary: Dictionary): void {
-  const label = el.getAttribute(LABEL_ATTRIBUTE);
-  if (label !== null) {
-    // the name as written is the key; kept so that later changes translate from it
-    const key = label || (el.getAttribute('aria-label') ?? '');
-    el.setAttribute(LABEL_ATTRIBUTE, key);
+/** Translates the attributes the element is marked for; answers whether it had any marker. */
+function translateNames(el: Element, language: LanguageCode, dictionary: Dictionary): boolean {
+  let marked = false;
+  for (const [marker, attribute] of NAME_MARKERS) {
+    const kept = el.getAttribute(marker);
+    if (kept === null) continue;
+    marked = true;
+    // the text as written is the key; kept so that later changes translate from it
+    const key = kept || (el.getAttribute(attribute) ?? '');
+    el.setAttribute(marker, key);
     const entry = lookup(dictionary, key);
-    if (entry) el.setAttribute('aria-label', entryText(entry, language) ?? key);
+    if (entry) el.setAttribute(attribute, entryText(entry, language) ?? key);
     else reportMissing?.(el, key);
-    return;
   }
+  return marked;
+}
+
+function translateElement(el: Element, language: LanguageCode, dictionary: Dictionary): void {
+  if (translateNames(el, language, dictionary)) return;
   const holder = el.getAttribute(HOLDER_ATTRIBUTE);
   if (holder !== null) {
     const entry = lookup(dictionary, holder);
@@ -156,7 +172,7 @@ function translateElement(el: Element, language: LanguageCode, dictionary: Dicti
   else el.textContent = text;
 }
 
-const MARKED = `.${TRN_CLASS},[${LABEL_ATTRIBUTE}]`;
+const MARKED = [`.${TRN_CLASS}`, ...NAME_MARKERS.map(([marker]) => `[${marker}]`)].join();
 
 /** Translates the marked elements inside the root (the root too when it is marked). */
 export function translateTree(root: Element, language: LanguageCode, dictionary: Dictionary): void {

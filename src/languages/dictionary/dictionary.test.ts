@@ -40,9 +40,18 @@ describe('the dictionary', () => {
     for (const file of files) {
       const text = readFileSync(join(src, file), 'utf8');
       // opening tags that carry the marker, wherever the formatting breaks them
-      for (const [tag] of text.matchAll(/<[a-z][^<>]*\sdata-trn-label[\s>][^<>]*/g)) {
-        const name = /\saria-label="([^"]*)"/.exec(tag)?.[1];
-        if (name === undefined || !Object.hasOwn(DICTIONARY, name)) missing.push(`${file}: ${name}`);
+      for (const [marker, attribute] of [
+        ['label', 'aria-label'],
+        ['alt', 'alt'],
+        ['title', 'title'],
+      ]) {
+        const tags = new RegExp(`<[a-z][^<>]*\\sdata-trn-${marker}[\\s>][^<>]*`, 'g');
+        for (const [tag] of text.matchAll(tags)) {
+          const name = new RegExp(`\\s${attribute}="([^"]*)"`).exec(tag)?.[1];
+          // a name filled in by code is checked where it shows
+          if (name?.includes('${')) continue;
+          if (name === undefined || !Object.hasOwn(DICTIONARY, name)) missing.push(`${file}: ${name}`);
+        }
       }
     }
     expect(missing).toEqual([]);
