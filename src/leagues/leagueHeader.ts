@@ -63,11 +63,12 @@ export function prizePositionName(position: number): string {
 }
 
 function prizePicture(type: string): SafeHtml {
-  const alt = type === 'coins' ? 'Monedas' : 'Fichas';
+  const alt = type === 'coins' ? 'monedas' : 'fichas';
   return html`<img
     class="league-prize-picture"
     src="${parseImgUrlChipsOrCoins(type)}"
     alt="${alt}"
+    data-trn-alt
     width="20"
     height="20"
   />`;

@@ -78,6 +78,7 @@ export function matchFrame(address: string): SafeHtml {
   return html`<iframe
     class="live-match-frame"
     title="Partido"
+    data-trn-title
     src="${address}"
     sandbox="allow-scripts"
     referrerpolicy="no-referrer"

@@ -63,9 +63,9 @@ export const TEMPLATE_MAIN_MENU = `<header class="kl-menu">
     </div>
     <div class="kl-menu-balances">
       <span class="kl-menu-balance"><span class="update-coins">{PROFILE_COINS}</span><img
-        src="${COINS_PICTURE}" alt="monedas" width="24" height="24"></span>
+        src="${COINS_PICTURE}" alt="monedas" data-trn-alt width="24" height="24"></span>
       <button type="button" class="kl-menu-balance kl-menu-chips" data-menu-action="buy-chips"><span
-        class="update-chips">{PROFILE_CHIPS}</span><img src="${CHIP_PICTURE}" alt="fichas" width="24"
+        class="update-chips">{PROFILE_CHIPS}</span><img src="${CHIP_PICTURE}" alt="fichas" data-trn-alt width="24"
         height="24"><span class="kl-menu-plus" aria-hidden="true">+</span></button>
     </div>
     <ul class="kl-menu-entries">

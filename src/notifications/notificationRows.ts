@@ -112,7 +112,7 @@ function content(record: KlNotification): RowParts | undefined {
         icon: ICONS.userPlus,
         body: html`<p class="kl-notf-title">${record.title}</p>`,
         control: html`<span class="kl-notf-coins"
-          >${record.text} <img src="${COINS_PICTURE}" alt="monedas" width="20" height="20"
+          >${record.text} <img src="${COINS_PICTURE}" alt="monedas" data-trn-alt width="20" height="20"
         /></span>`,
       };
     case 'new':

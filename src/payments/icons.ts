@@ -17,7 +17,14 @@ export const SURVEY_ICONS = {
 
 /** The chip picture beside a text; `alt` names it for readers that skip pictures. */
 export function chipPicture(): SafeHtml {
-  return html`<img class="kl-chip-picture" src="${CHIP_PICTURE}" alt="fichas" width="18" height="18" />`;
+  return html`<img
+    class="kl-chip-picture"
+    src="${CHIP_PICTURE}"
+    alt="fichas"
+    data-trn-alt
+    width="18"
+    height="18"
+  />`;
 }
 
 export const X2_PICTURE = trustedMarkup(

@@ -19,7 +19,14 @@ export const PAGE_SIZE = 5;
 export const WALLET_ACTION = 'data-wallet-action';
 export const MOVEMENT_CLASS = 'wallet-movement';
 
-const COIN = html`<img class="wallet-coin" src="${COINS_PICTURE}" alt="monedas" width="20" height="20" />`;
+const COIN = html`<img
+  class="wallet-coin"
+  src="${COINS_PICTURE}"
+  alt="monedas"
+  data-trn-alt
+  width="20"
+  height="20"
+/>`;
 
 const MOVEMENT = { detail: 'shown?', date: 'string', coins: 'shown' } as const;
 

@@ -75,7 +75,14 @@ export function storeCards(list: readonly PrizeItem[]): SafeHtml {
           <p class="store-card-country">${prize.country}</p>
           <p class="store-card-price">
             ${prize.price}
-            <img class="store-coins" src="${COINS_PICTURE}" alt="monedas" width="24" height="24" />
+            <img
+              class="store-coins"
+              src="${COINS_PICTURE}"
+              alt="monedas"
+              data-trn-alt
+              width="24"
+              height="24"
+            />
           </p>
           <button
             type="button"
@@ -121,7 +128,14 @@ export function exchangedCards(list: readonly PrizeItem[]): SafeHtml {
           <p class="store-card-country">${prize.country}</p>
           <p class="store-card-price">
             ${prize.price}
-            <img class="store-coin-small" src="${SMALL_COIN_PICTURE}" alt="monedas" width="16" height="16" />
+            <img
+              class="store-coin-small"
+              src="${SMALL_COIN_PICTURE}"
+              alt="monedas"
+              data-trn-alt
+              width="16"
+              height="16"
+            />
           </p>
           ${generateButtonForPrize(prize, i)}
         </article>`,

@@ -106,6 +106,7 @@ function costPicture(table: TableDetailRecord): SafeHtml {
       class="currency-icon"
       src="${parseImgUrlChipsOrCoins(table.entry_cost_type)}"
       alt="${alt}"
+      data-trn-alt
       width="18"
       height="18"
     />`;

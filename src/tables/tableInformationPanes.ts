@@ -78,6 +78,7 @@ function currencyPicture(currency: string): SafeHtml {
     class="currency-icon"
     src="${parseImgUrlChipsOrCoins(currency)}"
     alt="${alt}"
+    data-trn-alt
     width="18"
     height="18"
   />`;
@@ -153,6 +154,7 @@ function widgetPane(table: TableDetailRecord): SafeHtml {
   return html`<iframe
     class="data-widget"
     title="Datos del partido"
+    data-trn-title
     src="${widgetAddress(table.description)}"
     sandbox="allow-scripts"
     referrerpolicy="no-referrer"

@@ -28,7 +28,7 @@ export interface PricedTable {
 
 function currencyPicture(src: string, currency: string): SafeHtml {
   const alt = currency === 'coins' ? 'monedas' : 'fichas';
-  return html`<img class="currency-icon" src="${src}" alt="${alt}" width="18" height="18" />`;
+  return html`<img class="currency-icon" src="${src}" alt="${alt}" data-trn-alt width="18" height="18" />`;
 }
 
 function coinOrChip(currency: string): SafeHtml {

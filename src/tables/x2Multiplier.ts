@@ -44,6 +44,7 @@ const CHIP_ICON = html`<img
   class="currency-icon"
   src="${CHIP_PICTURE}"
   alt="fichas"
+  data-trn-alt
   width="18"
   height="18"
 />`;

@@ -89,8 +89,13 @@ test('accessible names follow the language: a tab list, a loader and the wallet 
   await page.goto('wallet.html');
   await expect(page.getByRole('button', { name: 'Ganhas em partidas', exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Trocadas por prêmios', exact: true })).toBeVisible();
+  // the headings over the toggles and the coins' picture read in the language too
+  await expect(page.getByRole('heading', { name: 'Trocadas por prêmios', exact: true })).toBeVisible();
+  await expect(page.getByRole('main').getByAltText('moedas', { exact: true }).first()).toBeVisible();
   await chooseLanguage('en');
   await expect(page.getByRole('button', { name: 'Won in matches', exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Won in matches', exact: true })).toBeVisible();
+  await expect(page.getByRole('main').getByAltText('coins', { exact: true }).first()).toBeVisible();
 });
 
 test("the menu bar, a sub-screen's back button and a dialog's cross are named in the language", async ({

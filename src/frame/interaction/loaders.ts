@@ -8,7 +8,7 @@ export const LOADER_CLOSE_BUTTON_ID = 'boton-close-loading';
 const CLOSE_WAIT_MS = 500;
 
 const LOADER_PICTURE = trustedMarkup(
-  '<img class="loading-pop-up-picture" src="img/icons/loader/loading.svg" alt="Cargando" width="96" height="96">',
+  '<img class="loading-pop-up-picture" src="img/icons/loader/loading.svg" alt="Cargando" data-trn-alt width="96" height="96">',
 );
 const SPINNER_MARKUP =
   '<div class="loader" role="status" aria-label="Cargando" data-trn-label>' +

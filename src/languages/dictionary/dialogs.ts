@@ -47,4 +47,7 @@ export const DIALOG_TEXTS: Dictionary = {
   Cargando: { es: 'Cargando', en: 'Loading', pt: 'Carregando', zh: '-' },
   // accessible names of controls and pictures
   Cerrar: { es: 'Cerrar', en: 'Close', pt: 'Fechar', zh: '-' },
+  // the currencies' pictures, shown all over
+  monedas: { es: 'monedas', en: 'coins', pt: 'moedas', zh: '-' },
+  fichas: { es: 'fichas', en: 'chips', pt: 'fichas', zh: '-' },
 };

@@ -68,4 +68,5 @@ export const PROFILE_TEXTS: Dictionary = {
     pt: '1 amigo = 10 fichas',
     zh: '-',
   },
+  'Foto de perfil': { es: 'Foto de perfil', en: 'Profile picture', pt: 'Foto de perfil', zh: '-' },
 };

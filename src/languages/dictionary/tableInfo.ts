@@ -82,4 +82,6 @@ export const TABLE_INFO_TEXTS: Dictionary = {
     pt: 'Você não pode mais ver as informações deste desafio porque não pertence mais a este grupo.',
     zh: '-',
   },
+  // the match widget's title
+  'Datos del partido': { es: 'Datos del partido', en: 'Match data', pt: 'Dados da partida', zh: '-' },
 };

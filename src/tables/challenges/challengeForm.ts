@@ -128,14 +128,14 @@ function formContent(members: number, name: string, newGroup: boolean): SafeHtml
           <label for="${PRICE_ID}" class="trn">Entrada</label>
           <span class="form-value">
             <input id="${PRICE_ID}" type="number" inputmode="numeric" value="${FIRST_ENTRY}" />
-            <img src="${COIN_PICTURE}" alt="monedas" width="22" height="22" />
+            <img src="${COIN_PICTURE}" alt="monedas" data-trn-alt width="22" height="22" />
           </span>
         </div>
         <div class="form-row">
           <label for="${POT_ID}" class="trn">Pozo estimado</label>
           <span class="form-value">
             <input id="${POT_ID}" type="number" value="${members * FIRST_ENTRY}" readonly />
-            <img src="${COINS_PICTURE}" alt="monedas" width="22" height="22" />
+            <img src="${COINS_PICTURE}" alt="monedas" data-trn-alt width="22" height="22" />
           </span>
         </div>
       </div>
