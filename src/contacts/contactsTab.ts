@@ -78,8 +78,12 @@ export function showAllContactsInGameWindow(): void {
 function isSync(linked: boolean, icon: SafeHtml, label: string): SafeHtml {
   const state = linked ? 'sync-ok' : 'sync-missing';
   const mark = linked ? '✓' : '✗';
-  return html`<span class="sync-icon ${state}" role="img" aria-label="${label}: ${linked ? 'sí' : 'no'}">
+  // told as marked text, so that a later change of language follows
+  return html`<span class="sync-icon ${state}">
     ${icon}<span class="sync-mark" aria-hidden="true">${mark}</span>
+    <span class="visually-hidden"
+      ><span class="trn">${label}</span>: <span class="trn">${linked ? 'si' : 'no'}</span></span
+    >
   </span>`;
 }
 
@@ -99,6 +103,7 @@ export function showSynElemts(): void {
         'Teléfono',
       )}`,
     );
+    checkLanguageElement(el);
   });
 }
 

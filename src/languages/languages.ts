@@ -2,7 +2,7 @@
 // from the language lists, remembered under "langSite-Kl".
 import { getCookie, setCookie } from '../session/handleCookies';
 import { registerHook } from '../frame/hooks';
-import { hasEntryFor, markedText, setMissingTextReport, translateTree } from './translate';
+import { entryText, hasEntryFor, markedText, setMissingTextReport, translateTree } from './translate';
 import { LANGUAGE_CODES, type Dictionary, type LanguageCode } from './types';
 
 declare module '../frame/hooks' {
@@ -45,6 +45,12 @@ export let languageOfSiteKl: LanguageCode = 'es';
 
 export function setLanguageOfSiteKl(code: LanguageCode): void {
   languageOfSiteKl = code;
+}
+
+/** A fixed text in the current language, for a name built in code around a value from the server. */
+export function inLanguage(key: string): string {
+  const entry = Object.hasOwn(t, key) ? t[key] : undefined;
+  return (entry && entryText(entry, languageOfSiteKl)) ?? key;
 }
 
 export function validLanguageForKl(code: unknown): LanguageCode {

@@ -3,6 +3,7 @@
 import { html, trustedMarkup, type SafeHtml } from '../frame/safeHtml';
 import { CHIP_PICTURE, COINS_PICTURE, CHEVRON_DOWN_ICON } from '../frame/interaction';
 import type { TableDetailRecord } from '../tables/tableRecords';
+import { inLanguage } from '../languages/languages';
 import { isTrainingTable } from './liveScoring';
 
 export const USERS_LIST_ID = 'usersShowLive';
@@ -26,7 +27,8 @@ export function toggleButton(controls: string, label: string): SafeHtml {
     data-live-action="toggle"
     aria-controls="${controls}"
     aria-expanded="false"
-    aria-label="${label}"
+    aria-label="${inLanguage(label)}"
+    data-trn-label="${label}"
   >
     ${CHEVRON_DOWN_ICON}
   </button>`;

@@ -2,6 +2,8 @@
 // over a plain <table> whose rows are already in the document. Rows are only shown or
 // hidden and moved, never rebuilt, so what the feature drew (classes, header cells)
 // stays as it is.
+import { inLanguage } from '../languages/languages';
+import { LABEL_ATTRIBUTE } from '../languages/translate';
 
 export interface TableControlOptions {
   /** Rows per page. */
@@ -49,12 +51,18 @@ function compareCells(a: string, b: string): number {
   return a.localeCompare(b);
 }
 
+/** Names the element in the current language, marked so that a later change of language follows. */
+function nameInLanguage(el: Element, key: string): void {
+  el.setAttribute('aria-label', inLanguage(key));
+  el.setAttribute(LABEL_ATTRIBUTE, key);
+}
+
 function makeButton(label: string, text: string, action: string): HTMLButtonElement {
   const button = document.createElement('button');
   button.type = 'button';
   button.className = 'btn kl-table-control-page';
   button.dataset.tableControl = action;
-  button.setAttribute('aria-label', label);
+  nameInLanguage(button, label);
   button.textContent = text;
   return button;
 }
@@ -88,7 +96,7 @@ function attachDom(table: HTMLTableElement, options: TableControlOptions = {}): 
   scroller.className = 'kl-table-control-scroll';
   const pager = document.createElement('nav');
   pager.className = 'kl-table-control-pager';
-  pager.setAttribute('aria-label', 'Páginas');
+  nameInLanguage(pager, 'Páginas');
   const previous = makeButton('Página anterior', '‹', 'previous');
   const next = makeButton('Página siguiente', '›', 'next');
   const status = document.createElement('span');

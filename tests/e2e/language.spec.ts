@@ -127,3 +127,34 @@ test("the menu bar, a sub-screen's back button and a dialog's cross are named in
   await row.locator('[data-tables-action="play"][data-mode="training"]').click();
   await expect(page.getByRole('button', { name: 'Voltar', exact: true })).toBeVisible();
 });
+
+test('names built around a value read their fixed words in the language: sync icons and the ranking pager', async ({
+  page,
+}) => {
+  await signIn(page, ANA, { remember: false });
+  const chooseLanguage = async (code: string): Promise<void> => {
+    await openMenu(page);
+    await page.locator('.kl-menu-languages summary').first().click();
+    await page.locator(`.kl-menu [data-language="${code}"]`).first().click();
+    await expect(page.locator('html')).toHaveAttribute('lang', code);
+  };
+  await chooseLanguage('pt');
+  await page.locator('[data-game-tab="contactos-tab"]').click();
+  await page.locator('[data-tables-action="toggle-sync"]').click();
+  const phone = page.locator('#sync-elements .sync-icon').nth(2);
+  await expect(phone).toContainText(/Telefone: (sim|não)/);
+
+  // on the same screen, without drawing it again
+  await chooseLanguage('en');
+  await expect(phone).toContainText(/Phone: (yes|no)/);
+  await page.goto('ranking.html');
+  const pager = page.locator('.kl-table-control-pager').first();
+  await expect(pager).toHaveAttribute('aria-label', 'Pages');
+  await expect(pager.locator('[data-table-control="next"]')).toHaveAttribute('aria-label', 'Next page');
+  await chooseLanguage('pt');
+  await expect(pager.locator('[data-table-control="previous"]')).toHaveAttribute(
+    'aria-label',
+    'Página anterior',
+  );
+  await expect(pager.locator('[data-table-control="next"]')).toHaveAttribute('aria-label', 'Próxima página');
+});

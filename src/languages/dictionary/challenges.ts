@@ -260,4 +260,6 @@ export const CHALLENGE_TEXTS: Dictionary = {
   Buscar: { es: 'Buscar', en: 'Search', pt: 'Buscar', zh: '-' },
   'Usuarios elegidos': { es: 'Usuarios elegidos', en: 'Chosen users', pt: 'Usuários escolhidos', zh: '-' },
   Filtrar: { es: 'Filtrar', en: 'Filter', pt: 'Filtrar', zh: '-' },
+  // the chosen users' remove buttons, named with the nickname
+  Quitar: { es: 'Quitar', en: 'Remove', pt: 'Remover', zh: '-' },
 };

@@ -27,4 +27,8 @@ export const CONTACTS_TEXTS: Dictionary = {
     pt: 'Buscar amigos no Gmail / Android / Google',
     zh: '-',
   },
+  // the sync icons' names
+  Teléfono: { es: 'Teléfono', en: 'Phone', pt: 'Telefone', zh: '-' },
+  si: { es: 'sí', en: 'yes', pt: 'sim', zh: '-' },
+  no: { es: 'no', en: 'no', pt: 'não', zh: '-' },
 };

@@ -35,4 +35,8 @@ export const LEAGUE_TEXTS: Dictionary = {
   Secciones: { es: 'Secciones', en: 'Sections', pt: 'Seções', zh: '-' },
   Torneos: { es: 'Torneos', en: 'Tournaments', pt: 'Torneios', zh: '-' },
   Campeones: { es: 'Campeones', en: 'Champions', pt: 'Campeões', zh: '-' },
+  // the ranking table's pager
+  Páginas: { es: 'Páginas', en: 'Pages', pt: 'Páginas', zh: '-' },
+  'Página anterior': { es: 'Página anterior', en: 'Previous page', pt: 'Página anterior', zh: '-' },
+  'Página siguiente': { es: 'Página siguiente', en: 'Next page', pt: 'Próxima página', zh: '-' },
 };

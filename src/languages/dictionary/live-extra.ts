@@ -8,4 +8,7 @@ export const LIVE_EXTRA_TEXTS: Dictionary = {
     pt: 'Não foi possível ler os dados desta mesa.',
     zh: '-',
   },
+  // the rows' toggles
+  'Ver jugadores': { es: 'Ver jugadores', en: 'See players', pt: 'Ver jogadores', zh: '-' },
+  'Ver estadísticas': { es: 'Ver estadísticas', en: 'See statistics', pt: 'Ver estatísticas', zh: '-' },
 };

@@ -48,4 +48,11 @@ export const REGISTER_TEXTS: Dictionary = {
     pt: 'Sua senha foi atualizada.',
     zh: '你的密码已更新。',
   },
+  // the terms box's name
+  'TERMINOS Y CONDICIONES': {
+    es: 'TERMINOS Y CONDICIONES',
+    en: 'TERMS AND CONDITIONS',
+    pt: 'TERMOS E CONDIÇÕES',
+    zh: '-',
+  },
 };

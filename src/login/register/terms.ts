@@ -14,6 +14,7 @@ export const TERMS_TEXT: SafeHtml = html`<div
   tabindex="0"
   role="region"
   aria-label="${TERMS_TITLE}"
+  data-trn-label
 >
   ${TERMS_OF_USE_HTML}
 </div>`;

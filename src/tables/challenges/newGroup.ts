@@ -8,7 +8,7 @@ import {
 } from '../../frame/interaction';
 import { readList } from '../../frame/records';
 import { appendHtml, html, joinHtml, setHtml, type SafeHtml } from '../../frame/safeHtml';
-import { checkLanguageElement } from '../../languages/languages';
+import { checkLanguageElement, inLanguage } from '../../languages/languages';
 import { klRequest } from '../../session/checkUsers';
 import { readUserSummary, type UserSummary } from '../tableRecords';
 import { readStoredContacts, type StoredContact } from './addressBook';
@@ -331,7 +331,7 @@ export function createNewCarrouseUser(userId: number, nickname: string): void {
       class="carousel-user"
       data-tables-action="ch-carousel-remove"
       data-user-id="${userId}"
-      aria-label="Quitar ${nickname}"
+      aria-label="${inLanguage('Quitar')} ${nickname}"
     >
       <span class="carousel-picture">
         <img src="${DEFAULT_USER_PICTURE}" alt="" width="40" height="40" />
