@@ -46,12 +46,20 @@ export function parseShowCoinsLive(user: LiveUser, table: TableDetailRecord): Sa
 
 function captainMark(index: number): SafeHtml {
   if (index === 0)
-    return html`<img class="live-captain" src="${CAPTAIN_PICTURE}" alt="Capitán" width="20" height="20" />`;
+    return html`<img
+      class="live-captain"
+      src="${CAPTAIN_PICTURE}"
+      alt="Capitán"
+      data-trn-alt
+      width="20"
+      height="20"
+    />`;
   if (index === 1)
     return html`<img
       class="live-captain"
       src="${SUB_CAPTAIN_PICTURE}"
       alt="Subcapitán"
+      data-trn-alt
       width="20"
       height="20"
     />`;

@@ -76,7 +76,14 @@ export function earnsOfTableTraining(table: PricedTable): SafeHtml {
 export function showTurboOption(betMultiplier: number | null | undefined): SafeHtml {
   const state = betMultiplier == null ? 'x2-off' : 'x2-on';
   const alt = betMultiplier == null ? 'x2 sin activar' : 'x2 activado';
-  return html`<img class="x2-icon ${state}" src="${X2_PICTURE}" alt="${alt}" width="32" height="32" />`;
+  return html`<img
+    class="x2-icon ${state}"
+    src="${X2_PICTURE}"
+    alt="${alt}"
+    data-trn-alt
+    width="32"
+    height="32"
+  />`;
 }
 
 function actionButton(action: string, cls: string, tableId: number, content: SafeHtml, extra = ''): SafeHtml {

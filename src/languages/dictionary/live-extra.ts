@@ -11,4 +11,7 @@ export const LIVE_EXTRA_TEXTS: Dictionary = {
   // the rows' toggles
   'Ver jugadores': { es: 'Ver jugadores', en: 'See players', pt: 'Ver jogadores', zh: '-' },
   'Ver estadísticas': { es: 'Ver estadísticas', en: 'See statistics', pt: 'Ver estatísticas', zh: '-' },
+  // the captains' pictures
+  Capitán: { es: 'Capitán', en: 'Captain', pt: 'Capitão', zh: '-' },
+  Subcapitán: { es: 'Subcapitán', en: 'Vice-captain', pt: 'Subcapitão', zh: '-' },
 };

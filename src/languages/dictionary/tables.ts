@@ -43,4 +43,6 @@ export const TABLE_TEXTS: Dictionary = {
   'Ver opciones': { es: 'Ver opciones', en: 'See options', pt: 'Ver opções', zh: '-' },
   'Mostrar u ocultar': { es: 'Mostrar u ocultar', en: 'Show or hide', pt: 'Mostrar ou ocultar', zh: '-' },
   'Ver mi jugada': { es: 'Ver mi jugada', en: 'See my play', pt: 'Ver minha jogada', zh: '-' },
+  'x2 sin activar': { es: 'x2 sin activar', en: 'x2 not active', pt: 'x2 não ativado', zh: '-' },
+  'x2 activado': { es: 'x2 activado', en: 'x2 active', pt: 'x2 ativado', zh: '-' },
 };
