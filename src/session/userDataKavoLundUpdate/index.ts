@@ -244,8 +244,10 @@ function changeBalance(currency: Currency, amount: number): void {
   notifyChange();
 }
 
+// Stored either way: the stored copy tells the next screen whether a doubt is still open.
 function applyLocally(currency: Currency, amount: number): void {
   if (amount !== 0) changeBalance(currency, amount);
+  else if (userDataKavoLund) storeRecord(userDataKavoLund);
 }
 
 export interface ServerCredit {
@@ -275,14 +277,10 @@ export interface PendingBalanceChange {
  */
 export function startBalanceChange(currency: Currency, amount: number, key?: string): PendingBalanceChange {
   const { change, first } = openChange(currency, toInteger(amount), key);
-  if (first && change.shown !== 0) applyLocally(currency, change.shown);
-  // A page left before the answer leaves the doubt to the next screen.
-  else if (userDataKavoLund) storeRecord(userDataKavoLund);
-  const end = (outcome: Outcome, shownNow?: number, reward = 0): void => {
+  // a page left before the answer leaves the doubt to the next screen
+  applyLocally(currency, first ? change.shown : 0);
+  const end = (outcome: Outcome, shownNow?: number, reward = 0): void =>
     applyLocally(currency, settleChange(change, outcome, shownNow, reward));
-    // The stored copy tells the next screen whether a doubt is still open.
-    if (userDataKavoLund) storeRecord(userDataKavoLund);
-  };
   return {
     first,
     accepted: (extra = 0) => end('accepted', change.shown + toInteger(extra)),
@@ -300,7 +298,7 @@ function serverCredit(change: PendingChange): ServerCredit {
     mirror: () => mirrorCredit(change),
     drop: () => {
       abandonCredit(change);
-      if (userDataKavoLund) storeRecord(userDataKavoLund);
+      applyLocally(change.currency, 0);
     },
   };
 }
