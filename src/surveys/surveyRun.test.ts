@@ -1,7 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerHook } from '../frame/hooks';
 import { setIsLoggedInVar } from '../session/checkUsers';
-import { getUserKavolundChips } from '../session/userDataKavoLundUpdate';
+import {
+  getUserKavolundChips,
+  onUserRecordChange,
+  userDataKavoLundUpdate,
+  userRecordTicket,
+} from '../session/userDataKavoLundUpdate';
 import { dialogTexts, freshScreen, serve, type FakeServer, type Reply } from '../payments/paymentsFixtures';
 import { askServerForInternalSurveys, stopDailyButton } from './dailyButton';
 import { SLIDE_MS } from './pollsPanel';
@@ -263,43 +268,158 @@ describe('running the daily survey', () => {
     },
   );
 
-  it('after a lost answer, "Already answered" ends the survey: no error again, the record asked for, the wait shown', async () => {
-    const refresh = vi.fn();
-    registerHook('refreshUserRecord', refresh);
+  it.each<[string, Reply[], Reply[], boolean, 'end' | 'kept', boolean]>([
+    // name, answers' replies, offer reads after the send, the server holds them, screen, error shown
+    ['accepted', [ok({ transaction: { survey_id: 'S-9', surv_chips: 4 } })], [], true, 'end', false],
+    [
+      'already answered (a resent try took them)',
+      [{ status: 422, body: { error: 'Already answered' } }],
+      [],
+      true,
+      'end',
+      false,
+    ],
+    [
+      'refused for another reason',
+      [{ status: 422, body: { error: 'Incomplete answers' } }],
+      [ok({ survey: OFFER })],
+      false,
+      'kept',
+      true,
+    ],
+    [
+      'refused, and the offer then waits',
+      [{ status: 422, body: { error: 'Incomplete answers' } }],
+      [ok({ next_survey_in_seconds: 86000 })],
+      true,
+      'end',
+      false,
+    ],
+    ['a 500 after the work', [{ status: 500, body: { errors: ['boom'] } }], [], true, 'kept', true],
+    ['no answer (105)', ['reject'], [], false, 'kept', true],
+    ['not JSON', [ok('<html>gateway</html>')], [], false, 'kept', true],
+  ])(
+    "send %s: the screen the outcome calls for, and the balance settles at the server's figure, never above",
+    async (_name, replies, offerReads, held, screen, errorShown) => {
+      const server = { chips: 5 };
+      registerHook('refreshUserRecord', () => {
+        const asked = userRecordTicket();
+        const chips = server.chips;
+        setTimeout(() => userDataKavoLundUpdate({ id: 33, coins: 100, chips }, asked), 10);
+      });
+      let highest = getUserKavolundChips();
+      onUserRecordChange(() => (highest = Math.max(highest, getUserKavolundChips())));
+      await offerAndOpen({
+        'surveys/answer_survey.php': replies,
+        'surveys/get_surveys.php': [ok({ survey: OFFER }), ...offerReads],
+      });
+      act('begin');
+      for (let i = 0; i < 4; i++) await answerCurrent();
+      if (held) server.chips = 9;
+      await answerCurrent();
+      await vi.advanceTimersByTimeAsync(100);
+      expect(document.querySelector('.loading-pop-up')).toBeNull();
+      expect(dialogTexts().filter((t) => t.includes('ERROR DE CONEXIÓN'))).toHaveLength(errorShown ? 1 : 0);
+      expect(answersSent()).toHaveLength(1);
+      if (screen === 'end') {
+        expect(column().querySelector('#btn-sig')?.textContent).toContain('COBRAR + 4');
+        expect(internalServerSituation).toBe('wait');
+        expect(actualInternalSurveyAnswers).toEqual([]);
+        act('collect');
+        await vi.advanceTimersByTimeAsync(SLIDE_MS + 4000);
+        expect(panel()).toBeNull();
+      } else {
+        // the last question stays with every answer, for "Siguiente" to send them again
+        expect(column().querySelector('#btn-Next-Int-Kl')).not.toBeNull();
+        expect(actualInternalSurveyAnswers).toHaveLength(5);
+        await vi.advanceTimersByTimeAsync(4000);
+      }
+      expect(getUserKavolundChips()).toBe(server.chips);
+      expect(highest).toBe(server.chips);
+    },
+  );
+
+  it('refused for another reason: the offer is read under the loader, a tap meanwhile sends nothing, then one error and the answers kept', async () => {
+    await offerAndOpen({
+      'surveys/answer_survey.php': [
+        { status: 422, body: { error: 'Incomplete answers' } },
+        ok({ transaction: { survey_id: 'S-9', surv_chips: 4 } }),
+      ],
+      'surveys/get_surveys.php': [ok({ survey: OFFER }), ok({ survey: OFFER })],
+    });
+    // the offer read after the refusal takes a second to answer
+    const served = globalThis.fetch;
+    let reads = 0;
+    vi.stubGlobal('fetch', (url: string, init?: RequestInit) =>
+      String(url).endsWith('get_surveys.php') && ++reads === 1
+        ? new Promise((resolve) => setTimeout(() => resolve(served(url, init)), 1000))
+        : served(url, init),
+    );
+    act('begin');
+    for (let i = 0; i < 5; i++) await answerCurrent();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(reads).toBe(1);
+    expect(document.querySelector('.loading-pop-up')).not.toBeNull();
+    act('next');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(answersSent()).toHaveLength(1);
+    expect(document.querySelector('.loading-pop-up')).toBeNull();
+    expect(dialogTexts().filter((t) => t.includes('ERROR DE CONEXIÓN'))).toHaveLength(1);
+    expect(actualInternalSurveyAnswers).toHaveLength(5);
+    act('next');
+    await vi.advanceTimersByTimeAsync(100);
+    expect(answersSent()).toHaveLength(2);
+    expect(column().textContent).toContain('COBRAR + 4');
+  });
+
+  it('"Already answered" to a try after a lost answer: no give-back, the end page, and "COBRAR" mirrors the record once', async () => {
+    const server = { chips: 5 };
+    registerHook('refreshUserRecord', () => {
+      const asked = userRecordTicket();
+      const chips = server.chips;
+      setTimeout(() => userDataKavoLundUpdate({ id: 33, coins: 100, chips }, asked), 10);
+    });
+    let highest = getUserKavolundChips();
+    onUserRecordChange(() => (highest = Math.max(highest, getUserKavolundChips())));
     await offerAndOpen({
       'surveys/answer_survey.php': [
         { status: 500, body: { errors: ['boom'] } },
         { status: 422, body: { error: 'Already answered' } },
       ],
-      'surveys/get_surveys.php': [ok({ survey: OFFER }), ok({ next_survey_in_seconds: 86000 })],
+    });
+    act('begin');
+    for (let i = 0; i < 4; i++) await answerCurrent();
+    server.chips = 9;
+    await answerCurrent();
+    await vi.advanceTimersByTimeAsync(100);
+    const errorsShown = dialogTexts().filter((t) => t.includes('ERROR DE CONEXIÓN')).length;
+    act('next');
+    await vi.advanceTimersByTimeAsync(100);
+    expect(answersSent()).toHaveLength(2);
+    expect(dialogTexts().filter((t) => t.includes('ERROR DE CONEXIÓN'))).toHaveLength(errorsShown);
+    expect(column().textContent).toContain('¡Muchas gracias!');
+    expect(actualInternalSurveyAnswers).toHaveLength(0);
+    act('collect');
+    await vi.advanceTimersByTimeAsync(SLIDE_MS + 4000);
+    expect(getUserKavolundChips()).toBe(9);
+    expect(highest).toBe(9);
+  });
+
+  it('"Already answered" while no record comes: the landing chips bring the balance to the figure, which the late record keeps', async () => {
+    const asked: number[] = [];
+    registerHook('refreshUserRecord', () => void asked.push(userRecordTicket()));
+    await offerAndOpen({
+      'surveys/answer_survey.php': [{ status: 422, body: { error: 'Already answered' } }],
     });
     act('begin');
     for (let i = 0; i < 5; i++) await answerCurrent();
     await vi.advanceTimersByTimeAsync(100);
-    expect(refresh).toHaveBeenCalledTimes(1);
-    const errorsShown = dialogTexts().filter((t) => t.includes('ERROR DE CONEXIÓN')).length;
-    act('next');
-    await vi.advanceTimersByTimeAsync(SLIDE_MS + 100);
-    expect(answersSent()).toHaveLength(2);
-    expect(dialogTexts().filter((t) => t.includes('ERROR DE CONEXIÓN'))).toHaveLength(errorsShown);
-    expect(panel()).toBeNull();
-    expect(actualInternalSurveyAnswers).toHaveLength(0);
-    expect(internalServerSituation).toBe('wait');
-    // asked again after the refusal, and on every answer until a record comes
-    expect(refresh.mock.calls.length).toBeGreaterThan(1);
-  });
-
-  it('"Already answered" to the first send (the browser sent it again after the work) ends the survey when the offer says so', async () => {
-    await offerAndOpen({
-      'surveys/answer_survey.php': [{ status: 422, body: { error: 'Already answered' } }],
-      'surveys/get_surveys.php': [ok({ survey: OFFER }), ok({ next_survey_in_seconds: 86000 })],
-    });
-    act('begin');
-    for (let i = 0; i < 5; i++) await answerCurrent();
-    await vi.advanceTimersByTimeAsync(SLIDE_MS + 100);
-    expect(dialogTexts().some((t) => t.includes('ERROR DE CONEXIÓN'))).toBe(false);
-    expect(panel()).toBeNull();
-    expect(internalServerSituation).toBe('wait');
+    expect(getUserKavolundChips()).toBe(5);
+    act('collect');
+    await vi.advanceTimersByTimeAsync(SLIDE_MS + 4000);
+    expect(getUserKavolundChips()).toBe(9);
+    userDataKavoLundUpdate({ id: 33, coins: 100, chips: 9 }, asked[asked.length - 1]);
+    expect(getUserKavolundChips()).toBe(9);
   });
 
   it('renews the session on a 401 and sends the answers once more', async () => {

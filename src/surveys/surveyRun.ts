@@ -5,10 +5,11 @@ import {
   addChipsToWallet,
   avisoEmergenteKavoLund,
   avisoEmergenteKavoLundConnectionError,
-  closeLoadingAnimation,
-  startLoadingAnimation,
+  CHIP_PICTURE,
+  openLoader,
   trnText,
 } from '../frame/interaction';
+import { OVERLAY_ATTRIBUTE } from '../frame/overlay';
 import { isRecord } from '../frame/records';
 import { html, setHtml, type SafeHtml } from '../frame/safeHtml';
 import { SURVEY_OFFER_TEXTS } from '../languages/dictionary/survey-offers';
@@ -18,6 +19,7 @@ import { chipPicture } from '../payments/icons';
 import { tryToDoPollfishSurveyOrSendToSurveys } from '../payments/surveyBridge';
 import { klRequest } from '../session/checkUsers';
 import {
+  balanceChangePending,
   getUserKavolundId,
   startBalanceChange,
   type PendingBalanceChange,
@@ -49,12 +51,21 @@ addTexts(SURVEYS_TEXTS, SURVEY_OFFER_TEXTS);
 
 const PROVIDER = 'Kavolund';
 const NEXT_WAIT_S = 86400;
+const CHIP_FLIGHT_MS = 300;
 
 let panel: PollsPanel | undefined;
 let endChips: number | string = 0;
 /** The reward the server recorded with the answers, until "COBRAR" mirrors it or the panel closes. */
 let pendingReward: ServerCredit | undefined;
+/**
+ * The server said it holds the answers, but not which try paid: the record is the answer.
+ * Until that record comes, "COBRAR" mirrors the offer's chips against it.
+ */
+let heldReward: { change: PendingBalanceChange; key: string } | undefined;
 let sendingAnswers = false;
+
+/** The refusal of a try that the server already took (one the browser sent again, or an earlier one). */
+const ALREADY_ANSWERED = /already answered/i;
 
 const SURVEY_PICTURE = html`<svg
   class="poll-picture"
@@ -97,6 +108,7 @@ export function closeInternalSurveyPanel(): void {
   // Closed without "COBRAR": the balance shows the server's figure, reward included or not yet.
   pendingReward?.drop();
   pendingReward = undefined;
+  heldReward = undefined;
   const closing = panel;
   closing.close(() => {
     if (panel === closing) panel = undefined;
@@ -104,13 +116,49 @@ export function closeInternalSurveyPanel(): void {
   klAnalyticsEvent('CLOSE_POLL', PROVIDER, 0);
 }
 
+// The chips fly as the reward animation does, adding nothing: the balance shows them already.
+function flyChipsShown(count: number): void {
+  const chips = Array.from({ length: Math.max(0, Math.trunc(count) || 0) }, (_, i) => {
+    const chip = document.createElement('img');
+    chip.className = 'floating-coins';
+    chip.src = CHIP_PICTURE;
+    chip.alt = '';
+    chip.setAttribute(OVERLAY_ATTRIBUTE, '');
+    chip.style.right = `${50 + i / 3}%`;
+    chip.style.top = `${50 + i / 3}%`;
+    document.body.append(chip);
+    return chip;
+  });
+  const next = (): void => {
+    const chip = chips.pop();
+    if (!chip) return;
+    void chip.getBoundingClientRect();
+    chip.style.right = '-50px';
+    chip.style.top = '-50px';
+    setTimeout(() => {
+      chip.remove();
+      next();
+    }, CHIP_FLIGHT_MS);
+  };
+  next();
+}
+
 export function collectChipsAnimationAndClose(chips: number | string): void {
   if (!panel || panel.closing) return;
   // The landing chips mirror the server's reward: a record that already holds it is not topped up.
   pendingReward?.mirror();
   pendingReward = undefined;
+  const held = heldReward;
+  heldReward = undefined;
+  let credits = true;
+  if (held) {
+    // The record that settles the doubt is in: its figure holds whatever the server paid.
+    if (balanceChangePending(held.key)) held.change.rewarded(chips).mirror();
+    else credits = false;
+  }
   closeInternalSurveyPanel();
-  addChipsToWallet(Number(chips));
+  if (credits) addChipsToWallet(Number(chips));
+  else flyChipsShown(Number(chips));
 }
 
 export function showUserEndOfSuervey(chips: number | string): void {
@@ -134,53 +182,76 @@ export function showUserEndOfSuervey(chips: number | string): void {
   changeInternalSurveyButtonWait(NEXT_WAIT_S);
 }
 
-/** The server holds the answers though their answer was lost: the survey is over, its chips come with the record. */
-function answersTakenEarlier(): void {
-  setActualInternalSurveyAnswers([]);
-  if (panel && !panel.closing) {
-    const closing = panel;
-    closing.close(() => {
-      if (panel === closing) panel = undefined;
-    });
-    klAnalyticsEvent('CLOSE_POLL', PROVIDER, 0);
-  }
+function saysAlreadyAnswered(answer: unknown): boolean {
+  if (!isRecord(answer)) return false;
+  const said: unknown[] = [answer.error, ...(Array.isArray(answer.errors) ? answer.errors : [])];
+  return said.some((text) => typeof text === 'string' && ALREADY_ANSWERED.test(text));
 }
 
 /**
- * The answers were refused, yet the server may hold them: a try whose answer was lost, or one
- * the browser sent again after the server's work. The offer tells: a wait means they are in.
+ * The server holds the answers, yet this try's answer does not say what it paid: an unknown
+ * outcome (nothing given back, the record asked for), and the survey ends as for a confirmed send.
  */
-async function askWhetherAnswersAreHeld(): Promise<void> {
-  await askServerForInternalSurveys();
-  if (internalServerSituation === 'wait') answersTakenEarlier();
-  else avisoEmergenteKavoLundConnectionError();
-}
-
-/**
- * `reward` follows the chips of this send on the device; without it (a caller that only
- * shows an answer) the reward is not watched.
- */
-export function processUsersEndOfSurveyDataFromServer(answer: unknown, reward?: PendingBalanceChange): void {
-  const transaction = isRecord(answer) ? answer.transaction : undefined;
-  if (!isRecord(transaction)) {
-    reward?.refused();
-    if (reward) void askWhetherAnswersAreHeld();
-    else avisoEmergenteKavoLundConnectionError();
-    return;
-  }
+function answersHeldByServer(change: PendingBalanceChange, key: string, chips: number | string): void {
+  change.unknown();
   setActualInternalSurveyAnswers([]);
   pendingReward?.drop();
-  pendingReward = reward?.rewarded(transaction.surv_chips as number | string);
-  showUserEndOfSuervey(transaction.surv_chips as number | string);
+  pendingReward = undefined;
+  showUserEndOfSuervey(chips);
+  heldReward = { change, key };
+}
+
+interface SendOfAnswers {
+  change: PendingBalanceChange;
+  key: string;
+  /** The offer's reward: what the end page shows when the answer names none. */
+  chips: number | string;
+}
+
+/**
+ * `send` follows the chips of this send on the device; without it (a caller that only shows
+ * an answer) the reward is not watched. A refusal for another reason asks for the offer, whose
+ * wait tells that the answers are in after all; the caller's loader stays up meanwhile.
+ */
+export async function processUsersEndOfSurveyDataFromServer(
+  answer: unknown,
+  send?: SendOfAnswers,
+): Promise<void> {
+  const transaction = isRecord(answer) ? answer.transaction : undefined;
+  if (isRecord(transaction)) {
+    setActualInternalSurveyAnswers([]);
+    pendingReward?.drop();
+    heldReward = undefined;
+    pendingReward = send?.change.rewarded(transaction.surv_chips as number | string);
+    showUserEndOfSuervey(transaction.surv_chips as number | string);
+    return;
+  }
+  if (!send) {
+    avisoEmergenteKavoLundConnectionError();
+    return;
+  }
+  if (saysAlreadyAnswered(answer)) {
+    answersHeldByServer(send.change, send.key, send.chips);
+    return;
+  }
+  await askServerForInternalSurveys();
+  if (internalServerSituation === 'wait') {
+    answersHeldByServer(send.change, send.key, send.chips);
+    return;
+  }
+  send.change.refused();
+  avisoEmergenteKavoLundConnectionError();
 }
 
 export async function endSurveySendAnswersToServer(): Promise<void> {
   const offer = actualInternalSurveyOption;
   if (!offer || sendingAnswers) return;
+  // Up until the outcome is known, so a tap meanwhile cannot send the answers again.
   sendingAnswers = true;
-  startLoadingAnimation();
+  const loader = openLoader();
   // The chips the server pays with the answers; a try after a lost answer is the same change.
-  const reward = startBalanceChange('chips', 0, `survey:${String(offer.survey_id)}`);
+  const key = `survey:${String(offer.survey_id)}`;
+  const change = startBalanceChange('chips', 0, key);
   try {
     // Never resent on its own after a failure: the server may have recorded the answers and
     // paid the chips. The user sends again with "Siguiente"; an expired session's 401 was not done.
@@ -202,15 +273,16 @@ export async function endSurveySendAnswersToServer(): Promise<void> {
       wait: false,
     });
     if (outcome.kind !== 'answer') {
-      // Shown as the connection error: the server may have recorded them; its record tells.
-      reward.unknown();
+      // No answer, past the time limit, a fault or not JSON: shown as the connection error.
+      // The server may have recorded them; its record tells, and the answers stay for a new try.
+      change.unknown();
       return;
     }
     klAnalyticsEvent('COMPLETED_POLL', PROVIDER, 0);
-    processUsersEndOfSurveyDataFromServer(outcome.data, reward);
+    await processUsersEndOfSurveyDataFromServer(outcome.data, { change, key, chips: offer.chips });
   } finally {
     sendingAnswers = false;
-    closeLoadingAnimation();
+    loader.close();
   }
 }
 
@@ -328,7 +400,7 @@ export function processUsersSurveyDataFromServer(answer: unknown): void {
 export async function startInternalSurvey(): Promise<void> {
   const offer = actualInternalSurveyOption;
   if (!offer) return;
-  startLoadingAnimation();
+  const loader = openLoader();
   try {
     const outcome = await klRequest({
       method: 'POST',
@@ -340,7 +412,7 @@ export async function startInternalSurvey(): Promise<void> {
     });
     if (outcome.kind === 'answer') processUsersSurveyDataFromServer(outcome.data);
   } finally {
-    closeLoadingAnimation();
+    loader.close();
   }
 }
 
@@ -373,5 +445,6 @@ export function resetSurveyRun(): void {
   panel = undefined;
   endChips = 0;
   pendingReward = undefined;
+  heldReward = undefined;
   sendingAnswers = false;
 }
