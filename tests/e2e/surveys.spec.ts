@@ -1,5 +1,15 @@
 import { expect, test, type Page } from './fixtures';
-import { ANA, openMenu, resetStandin, signIn, standinControl } from './helpers';
+import {
+  ANA,
+  openDialogs,
+  openMenu,
+  resetStandin,
+  serverBalance,
+  signIn,
+  standinControl,
+  standinHoldings,
+  waitForHeld,
+} from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetStandin(request);
@@ -162,4 +172,87 @@ test('broken items in the survey answers are skipped: the other questions, optio
   const me = await page.request.get('api/v1/users/33');
   expect(((await me.json()) as { chips: number }).chips).toBe(ANA.chips + 3);
   expect(errors).toEqual([]);
+});
+
+const ANSWERS_PATH = '/surveys/answer_survey.php';
+const OFFER_PATH = '/surveys/get_surveys.php';
+const connectionErrors = (page: Page) => openDialogs(page).filter({ hasText: 'ERROR DE CONEXIÓN' });
+const loader = (page: Page) => page.locator('dialog.loading-pop-up[open]');
+
+/** Counts the answers' sends that leave the page (the browser's own resend does not show here). */
+function countSends(page: Page): () => number {
+  let sends = 0;
+  page.on('request', (r) => {
+    if (r.url().endsWith(ANSWERS_PATH)) sends += 1;
+  });
+  return () => sends;
+}
+
+async function openDailySurvey(page: Page): Promise<void> {
+  await signIn(page, ANA);
+  await page.goto('surveys.html');
+  // the screen's own offer read has answered before any fault is set
+  await expect(dailyButton(page)).toContainText('CONTESTAR + 3');
+  await dailyButton(page).click();
+  await panel(page).locator('[data-poll-action="begin"]').click();
+}
+
+test('answers dropped after the server took them and resent by the browser end on the end page, and "COBRAR" settles the menu at the server\'s figure', async ({
+  page,
+  request,
+}) => {
+  await openDailySurvey(page);
+  await standinControl(request, 'fault', { path: ANSWERS_PATH, drop: true, after: true, count: 1 });
+  for (let i = 0; i < 5; i++) await answerQuestion(page);
+
+  await expect(panel(page)).toContainText('¡Muchas gracias!');
+  await expect(page.locator('#btn-sig')).toContainText('COBRAR + 3');
+  await expect(dailyButton(page)).toContainText('Próxima encuesta en');
+  await expect(connectionErrors(page)).toHaveCount(0);
+  await page.locator('#btn-sig').click();
+  await expect(panel(page)).toHaveCount(0);
+  await expect(page.locator('.floating-coins')).toHaveCount(0);
+  await expect(chipsCounter(page)).toHaveText(amount(ANA.chips + 3));
+
+  const held = await standinHoldings(request);
+  expect(held.surveyAnswers).toEqual([{ userId: 33, surveyId: expect.any(Number) as number }]);
+  expect(await serverBalance(request, 33, 'chips')).toBe(ANA.chips + 3);
+  await page.reload();
+  await expect(chipsCounter(page)).toHaveText(amount(ANA.chips + 3));
+});
+
+test('answers refused for another reason: the offer is read under the loader, a tap meanwhile sends nothing, one connection error and the panel kept', async ({
+  page,
+  request,
+}) => {
+  const sends = countSends(page);
+  await openDailySurvey(page);
+  await standinControl(request, 'fault', { path: ANSWERS_PATH, status: 422, count: 1 });
+  await standinControl(request, 'fault', { path: OFFER_PATH, hold: true, count: 1 });
+  for (let i = 0; i < 5; i++) await answerQuestion(page);
+
+  await waitForHeld(request, OFFER_PATH);
+  await expect(loader(page)).toBeVisible();
+  // a finger on "Siguiente" lands on the loader
+  const next = page.locator('#btn-Next-Int-Kl');
+  const box = await next.boundingBox();
+  await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
+  await standinControl(request, 'release', { path: OFFER_PATH });
+
+  await expect(connectionErrors(page)).toHaveCount(1);
+  await expect(loader(page)).toHaveCount(0);
+  await expect(next).toBeAttached();
+  expect(sends()).toBe(1);
+  expect((await standinHoldings(request)).surveyAnswers).toEqual([]);
+  await expect(chipsCounter(page)).toHaveText(amount(ANA.chips));
+
+  // the answers were kept: "Siguiente" sends them again, and this time they are taken
+  await connectionErrors(page).locator('.kl-dialog-button, [data-dialog-close]').first().click();
+  await next.click();
+  await expect(page.locator('#btn-sig')).toContainText('COBRAR + 3');
+  await page.locator('#btn-sig').click();
+  await expect(chipsCounter(page)).toHaveText(amount(ANA.chips + 3));
+  expect(sends()).toBe(2);
+  expect((await standinHoldings(request)).surveyAnswers).toHaveLength(1);
+  expect(await serverBalance(request, 33, 'chips')).toBe(ANA.chips + 3);
 });
