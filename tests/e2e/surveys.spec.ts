@@ -215,7 +215,7 @@ test('answers dropped after the server took them and resent by the browser end o
   await expect(chipsCounter(page)).toHaveText(amount(ANA.chips + 3));
 
   const held = await standinHoldings(request);
-  expect(held.surveyAnswers).toEqual([{ userId: 33, surveyId: expect.any(Number) as number }]);
+  expect(held.surveyAnswers).toEqual([{ userId: 33, surveyId: 2701 }]);
   expect(await serverBalance(request, 33, 'chips')).toBe(ANA.chips + 3);
   await page.reload();
   await expect(chipsCounter(page)).toHaveText(amount(ANA.chips + 3));
