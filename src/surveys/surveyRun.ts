@@ -5,11 +5,9 @@ import {
   addChipsToWallet,
   avisoEmergenteKavoLund,
   avisoEmergenteKavoLundConnectionError,
-  CHIP_PICTURE,
   openLoader,
   trnText,
 } from '../frame/interaction';
-import { OVERLAY_ATTRIBUTE } from '../frame/overlay';
 import { isRecord } from '../frame/records';
 import { html, setHtml, type SafeHtml } from '../frame/safeHtml';
 import { SURVEY_OFFER_TEXTS } from '../languages/dictionary/survey-offers';
@@ -51,7 +49,6 @@ addTexts(SURVEYS_TEXTS, SURVEY_OFFER_TEXTS);
 
 const PROVIDER = 'Kavolund';
 const NEXT_WAIT_S = 86400;
-const CHIP_FLIGHT_MS = 300;
 
 let panel: PollsPanel | undefined;
 let endChips: number | string = 0;
@@ -116,33 +113,6 @@ export function closeInternalSurveyPanel(): void {
   klAnalyticsEvent('CLOSE_POLL', PROVIDER, 0);
 }
 
-// The chips fly as the reward animation does, adding nothing: the balance shows them already.
-function flyChipsShown(count: number): void {
-  const chips = Array.from({ length: Math.max(0, Math.trunc(count) || 0) }, (_, i) => {
-    const chip = document.createElement('img');
-    chip.className = 'floating-coins';
-    chip.src = CHIP_PICTURE;
-    chip.alt = '';
-    chip.setAttribute(OVERLAY_ATTRIBUTE, '');
-    chip.style.right = `${50 + i / 3}%`;
-    chip.style.top = `${50 + i / 3}%`;
-    document.body.append(chip);
-    return chip;
-  });
-  const next = (): void => {
-    const chip = chips.pop();
-    if (!chip) return;
-    void chip.getBoundingClientRect();
-    chip.style.right = '-50px';
-    chip.style.top = '-50px';
-    setTimeout(() => {
-      chip.remove();
-      next();
-    }, CHIP_FLIGHT_MS);
-  };
-  next();
-}
-
 export function collectChipsAnimationAndClose(chips: number | string): void {
   if (!panel || panel.closing) return;
   // The landing chips mirror the server's reward: a record that already holds it is not topped up.
@@ -157,8 +127,8 @@ export function collectChipsAnimationAndClose(chips: number | string): void {
     else credits = false;
   }
   closeInternalSurveyPanel();
-  if (credits) addChipsToWallet(Number(chips));
-  else flyChipsShown(Number(chips));
+  // the balance already shows them when the record came first
+  addChipsToWallet(Number(chips), credits);
 }
 
 export function showUserEndOfSuervey(chips: number | string): void {

@@ -28,6 +28,13 @@ describe('addChipsToWallet', () => {
     expect(chips()[0].getAttribute('src')).toBe('img/icons/coins/chip.svg');
   });
 
+  it('only flies the chips of a reward the balance already shows', () => {
+    addChipsToWallet(2, false);
+    vi.advanceTimersByTime(600);
+    expect(chips()).toHaveLength(0);
+    expect(editXChipsFromUsersWallet).not.toHaveBeenCalled();
+  });
+
   it('adds one chip at each landing, 300 ms apart, the newest chip first', () => {
     addChipsToWallet(3);
     const [first, , last] = chips();

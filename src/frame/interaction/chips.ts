@@ -23,7 +23,7 @@ function chipPicture(index: number): HTMLImageElement {
 
 // Each reward flies its own chips, and a landing credits whether or not its picture is
 // still on the page: whatever happens to the body, the whole reward is counted once.
-function flyNext(waiting: HTMLImageElement[]): void {
+function flyNext(waiting: HTMLImageElement[], credit: boolean): void {
   const chip = waiting.pop();
   if (!chip) return;
   // Reading the layout first lets the browser draw the start place, so the chip flies.
@@ -32,14 +32,15 @@ function flyNext(waiting: HTMLImageElement[]): void {
   chip.style.top = '-50px';
   setTimeout(() => {
     chip.remove();
-    editXChipsFromUsersWallet(1);
-    flyNext(waiting);
+    if (credit) editXChipsFromUsersWallet(1);
+    flyNext(waiting, credit);
   }, FLIGHT_MS);
 }
 
-export function addChipsToWallet(count: number): void {
+/** `credit` false: the chips only fly, for a reward the balance already shows. */
+export function addChipsToWallet(count: number, credit = true): void {
   const n = Math.max(0, Math.trunc(Number(count) || 0));
   const waiting: HTMLImageElement[] = [];
   for (let i = 0; i < n; i++) waiting.push(chipPicture(i));
-  flyNext(waiting);
+  flyNext(waiting, credit);
 }
