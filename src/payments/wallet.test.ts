@@ -89,15 +89,19 @@ describe('the wallet summary', () => {
     expect(list('wallet-detail_prizes-container').querySelector('.loader')).not.toBeNull();
   });
 
-  it.each<[string, Reply, boolean]>([
-    ['a 503', { status: 503, body: {} }, true],
-    ['a 500', { status: 500, body: {} }, false],
-    ['no answer', 'reject', true],
-  ])('after %s the balance keeps "..." and the sections their spinners', async (_n, reply, dialog) => {
-    await open([reply]);
+  it.each<[string, Reply]>([
+    ['a 503', { status: 503, body: {} }],
+    ['a 500', { status: 500, body: {} }],
+    ['a 500 that is not JSON', { status: 500, body: '<html>Internal Server Error</html>' }],
+    ['a 403', { status: 403, body: { errors: ['forbidden'] } }],
+    ['no answer', 'reject'],
+  ])('after %s the connection error shows, the spinners go and the balance keeps "..."', async (_n, reply) => {
+    const server = await open([reply]);
     expect(text(list('wallet-show-userCoins'))).toBe('...');
-    expect(list('wallet-detail_prizes-container').querySelector('.loader')).not.toBeNull();
-    expect(dialogTexts().some((t) => t.startsWith('ERROR DE CONEXIÓN'))).toBe(dialog);
+    expect(document.querySelectorAll('.wallet-kind-body .loader')).toHaveLength(0);
+    expect(dialogTexts().filter((t) => t.startsWith('ERROR DE CONEXIÓN'))).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(server.calls).toHaveLength(1);
     // a record arriving later does not pass for the summary
     userDataKavoLundUpdate({ id: 33, email: 'ana@example.com', coins: 1400, chips: 0 });
     expect(text(list('wallet-show-userCoins'))).toBe('...');
@@ -228,5 +232,15 @@ describe('further pages', () => {
     expect(list('idWallWc').querySelector('.loader')).toBeNull();
     expect(more('idWallWc')?.dataset.from).toBe('5');
     expect(list('idWallWc').querySelectorAll('.wallet-movement')).toHaveLength(5);
+  });
+
+  it('a page answered 500 shows the connection error and gives the control back', async () => {
+    const url = 'GET /api/v1/t_withdraws?from=5&to=5';
+    await open([{ status: 200, body: history() }], { [url]: [{ status: 500, body: '<html>oops</html>' }] });
+    more('idWallWc')!.click();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(dialogTexts().some((t) => t.includes('ERROR DE CONEXIÓN'))).toBe(true);
+    expect(list('idWallWc').querySelector('.loader')).toBeNull();
+    expect(more('idWallWc')?.dataset.from).toBe('5');
   });
 });

@@ -136,9 +136,14 @@ export async function loadWalletBalance(): Promise<void> {
     method: 'GET',
     path: `wallet_history?from=0&to=${PAGE_SIZE}`,
     nonJsonRetryMs: RETRY_MS,
+    // a status it does not handle must not leave the spinners turning in silence
+    reportFailures: true,
     wait: { session: false },
   });
   if (outcome.kind === 'answer') updateWalletBalance(outcome.data);
+  else if (outcome.kind === 'ignored') {
+    for (const kind of WALLET_KINDS) removeLoaderFromCertainContainer(document.getElementById(kind.section));
+  }
 }
 
 export function parseAppendDetailMovement(listId: string, answer: unknown, nextFrom: number): boolean {
@@ -171,6 +176,7 @@ export async function showMoreWalletDetail(control: Element, listId: string, fro
     method: 'GET',
     path: kind.path(from),
     nonJsonRetryMs: RETRY_MS,
+    reportFailures: true,
     wait: { session: false },
   });
   if (outcome.kind === 'cancelled') return;
