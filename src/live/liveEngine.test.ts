@@ -163,12 +163,10 @@ describe('feed answers that bring no figures', () => {
     ['404', { status: 404, body: '' } as const, true],
     ['an unexpected status', { status: 500, body: {} } as const, false],
   ])('keeps the figures and reads again 5,000 ms after %s', async (_name, reply, dialog) => {
-    server.on(
-      FEED_ROUTE,
-      { status: 200, body: feedAnswer(0, 0, recoveries(13, 1)) },
-      reply,
-      { status: 200, body: feedAnswer(0, 0, recoveries(13, 4)) },
-    );
+    server.on(FEED_ROUTE, { status: 200, body: feedAnswer(0, 0, recoveries(13, 1)) }, reply, {
+      status: 200,
+      body: feedAnswer(0, 0, recoveries(13, 4)),
+    });
     await open();
     await vi.advanceTimersByTimeAsync(1000 + 5000);
     expect(server.feedReads()).toHaveLength(2);
@@ -182,7 +180,11 @@ describe('feed answers that bring no figures', () => {
   });
 
   it('goes on reading through an outage and stops once the window is closed', async () => {
-    server.on(FEED_ROUTE, { status: 200, body: feedAnswer(0, 0, recoveries(13, 1)) }, { status: 503, body: '' });
+    server.on(
+      FEED_ROUTE,
+      { status: 200, body: feedAnswer(0, 0, recoveries(13, 1)) },
+      { status: 503, body: '' },
+    );
     await open();
     await vi.advanceTimersByTimeAsync(1000 + 5000 * 4);
     expect(server.feedReads()).toHaveLength(5);

@@ -95,17 +95,20 @@ describe('the wallet summary', () => {
     ['a 500 that is not JSON', { status: 500, body: '<html>Internal Server Error</html>' }],
     ['a 403', { status: 403, body: { errors: ['forbidden'] } }],
     ['no answer', 'reject'],
-  ])('after %s the connection error shows, the spinners go and the balance keeps "..."', async (_n, reply) => {
-    const server = await open([reply]);
-    expect(text(list('wallet-show-userCoins'))).toBe('...');
-    expect(document.querySelectorAll('.wallet-kind-body .loader')).toHaveLength(0);
-    expect(dialogTexts().filter((t) => t.startsWith('ERROR DE CONEXIÓN'))).toHaveLength(1);
-    await vi.advanceTimersByTimeAsync(5000);
-    expect(server.calls).toHaveLength(1);
-    // a record arriving later does not pass for the summary
-    userDataKavoLundUpdate({ id: 33, email: 'ana@example.com', coins: 1400, chips: 0 });
-    expect(text(list('wallet-show-userCoins'))).toBe('...');
-  });
+  ])(
+    'after %s the connection error shows, the spinners go and the balance keeps "..."',
+    async (_n, reply) => {
+      const server = await open([reply]);
+      expect(text(list('wallet-show-userCoins'))).toBe('...');
+      expect(document.querySelectorAll('.wallet-kind-body .loader')).toHaveLength(0);
+      expect(dialogTexts().filter((t) => t.startsWith('ERROR DE CONEXIÓN'))).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(server.calls).toHaveLength(1);
+      // a record arriving later does not pass for the summary
+      userDataKavoLundUpdate({ id: 33, email: 'ana@example.com', coins: 1400, chips: 0 });
+      expect(text(list('wallet-show-userCoins'))).toBe('...');
+    },
+  );
 
   it('once filled, the balance follows every record update and local edit, as the menu does', async () => {
     await open([{ status: 200, body: history() }]);
