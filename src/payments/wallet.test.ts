@@ -142,6 +142,16 @@ describe('the wallet summary', () => {
     ]);
   });
 
+  it('marks nothing for translation but the month names, so the screen reads one language', async () => {
+    await open([{ status: 200, body: history() }]);
+    const marked = Array.from(
+      document.querySelectorAll('.trn, [data-trn-label], [data-trn-alt], [data-trn-title]'),
+    ).map(text);
+    // this month's name in each section, and the month of each movement's date
+    expect(new Set(marked)).toEqual(new Set(['Junio', 'MAR']));
+    expect(marked.filter((t) => t === 'Junio')).toHaveLength(4);
+  });
+
   it('opens and closes a list with its chevron', async () => {
     await open([{ status: 200, body: history() }]);
     const toggle = list('wallet-detail_prizes-container').querySelector<HTMLElement>(

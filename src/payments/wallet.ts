@@ -1,5 +1,6 @@
 // The wallet screen: the coin balance and, per kind of movement, this month's and the
-// all-time coins with a paged list. Every opening asks the app API again.
+// all-time coins with a paged list. Every opening asks the app API again. Its texts and
+// names stay in Spanish in every language but for the month's name.
 import {
   addLoaderToCertainContainer,
   changeArrow,
