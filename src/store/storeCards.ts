@@ -23,8 +23,8 @@ const PRIZE = {
 } as const;
 
 /**
- * A list the data server sent, or undefined when the answer is not one; a prize without title or price is skipped.
- * A picture or country of the wrong kind counts as none: an exchange the user made never leaves the list.
+ * The store's list, or undefined when the answer is not one; a prize without title or price
+ * cannot be asked for and is skipped. A picture or country of the wrong kind counts as none.
  */
 export function readPrizeList(value: unknown): PrizeItem[] | undefined {
   if (!Array.isArray(value)) return undefined;
