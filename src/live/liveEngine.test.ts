@@ -160,15 +160,37 @@ describe('feed answers that bring no figures', () => {
   it.each([
     ['503', { status: 503, body: '' } as const, true],
     ['a failed connection', 'reject' as const, true],
+    ['404', { status: 404, body: '' } as const, true],
     ['an unexpected status', { status: 500, body: {} } as const, false],
-  ])('ends the loop on %s', async (_name, reply, dialog) => {
-    server.on(FEED_ROUTE, { status: 200, body: feedAnswer(0, 0, recoveries(13, 1)) }, reply);
+  ])('keeps the figures and reads again 5,000 ms after %s', async (_name, reply, dialog) => {
+    server.on(FEED_ROUTE, { status: 200, body: feedAnswer(0, 0, recoveries(13, 1)) }, reply, {
+      status: 200,
+      body: feedAnswer(0, 0, recoveries(13, 4)),
+    });
     await open();
     await vi.advanceTimersByTimeAsync(1000 + 5000);
-    await vi.advanceTimersByTimeAsync(60_000);
     expect(server.feedReads()).toHaveLength(2);
     expect(connectionDialog() !== null).toBe(dialog);
     expect(userRows()).toEqual(['1 AnaGol 1', '2 Bruno 0']);
+    await vi.advanceTimersByTimeAsync(4999);
+    expect(server.feedReads()).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(server.feedReads()).toHaveLength(3);
+    expect(userRows()).toEqual(['1 AnaGol 4', '2 Bruno 0']);
+  });
+
+  it('goes on reading through an outage and stops once the window is closed', async () => {
+    server.on(
+      FEED_ROUTE,
+      { status: 200, body: feedAnswer(0, 0, recoveries(13, 1)) },
+      { status: 503, body: '' },
+    );
+    await open();
+    await vi.advanceTimersByTimeAsync(1000 + 5000 * 4);
+    expect(server.feedReads()).toHaveLength(5);
+    back()?.click();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(server.feedReads()).toHaveLength(5);
   });
 });
 

@@ -49,8 +49,13 @@ export async function readInidecesOfOpenTable(description: string, gen: LiveGene
     nonJsonRetryMs: LIVE_RETRY_MS,
     signal: gen.signal,
   });
-  // 503, 404 and 105 showed the connection-error dialog; those and other statuses end the loop
-  if (outcome.kind !== 'answer' || gen.cancelled) return;
+  if (outcome.kind === 'cancelled' || gen.cancelled) return;
+  if (outcome.kind !== 'answer') {
+    // One failed read (503, 404 and 105 showed the connection-error dialog) must not
+    // freeze the window on old points: the next read comes at the usual pace.
+    if (gen.liveContainer()) scheduleNextRead(gen);
+    return;
+  }
   readIncidencesForLiveTable(outcome.data, gen);
 }
 

@@ -89,19 +89,26 @@ describe('the wallet summary', () => {
     expect(list('wallet-detail_prizes-container').querySelector('.loader')).not.toBeNull();
   });
 
-  it.each<[string, Reply, boolean]>([
-    ['a 503', { status: 503, body: {} }, true],
-    ['a 500', { status: 500, body: {} }, false],
-    ['no answer', 'reject', true],
-  ])('after %s the balance keeps "..." and the sections their spinners', async (_n, reply, dialog) => {
-    await open([reply]);
-    expect(text(list('wallet-show-userCoins'))).toBe('...');
-    expect(list('wallet-detail_prizes-container').querySelector('.loader')).not.toBeNull();
-    expect(dialogTexts().some((t) => t.startsWith('ERROR DE CONEXIÓN'))).toBe(dialog);
-    // a record arriving later does not pass for the summary
-    userDataKavoLundUpdate({ id: 33, email: 'ana@example.com', coins: 1400, chips: 0 });
-    expect(text(list('wallet-show-userCoins'))).toBe('...');
-  });
+  it.each<[string, Reply]>([
+    ['a 503', { status: 503, body: {} }],
+    ['a 500', { status: 500, body: {} }],
+    ['a 500 that is not JSON', { status: 500, body: '<html>Internal Server Error</html>' }],
+    ['a 403', { status: 403, body: { errors: ['forbidden'] } }],
+    ['no answer', 'reject'],
+  ])(
+    'after %s the connection error shows, the spinners go and the balance keeps "..."',
+    async (_n, reply) => {
+      const server = await open([reply]);
+      expect(text(list('wallet-show-userCoins'))).toBe('...');
+      expect(document.querySelectorAll('.wallet-kind-body .loader')).toHaveLength(0);
+      expect(dialogTexts().filter((t) => t.startsWith('ERROR DE CONEXIÓN'))).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(server.calls).toHaveLength(1);
+      // a record arriving later does not pass for the summary
+      userDataKavoLundUpdate({ id: 33, email: 'ana@example.com', coins: 1400, chips: 0 });
+      expect(text(list('wallet-show-userCoins'))).toBe('...');
+    },
+  );
 
   it('once filled, the balance follows every record update and local edit, as the menu does', async () => {
     await open([{ status: 200, body: history() }]);
@@ -133,6 +140,16 @@ describe('the wallet summary', () => {
       'Amigos del barrio',
       'River - Boca',
     ]);
+  });
+
+  it('marks nothing for translation but the month names, so the screen reads one language', async () => {
+    await open([{ status: 200, body: history() }]);
+    const marked = Array.from(
+      document.querySelectorAll('.trn, [data-trn-label], [data-trn-alt], [data-trn-title]'),
+    ).map(text);
+    // this month's name in each section, and the month of each movement's date
+    expect(new Set(marked)).toEqual(new Set(['Junio', 'MAR']));
+    expect(marked.filter((t) => t === 'Junio')).toHaveLength(4);
   });
 
   it('opens and closes a list with its chevron', async () => {
@@ -228,5 +245,15 @@ describe('further pages', () => {
     expect(list('idWallWc').querySelector('.loader')).toBeNull();
     expect(more('idWallWc')?.dataset.from).toBe('5');
     expect(list('idWallWc').querySelectorAll('.wallet-movement')).toHaveLength(5);
+  });
+
+  it('a page answered 500 shows the connection error and gives the control back', async () => {
+    const url = 'GET /api/v1/t_withdraws?from=5&to=5';
+    await open([{ status: 200, body: history() }], { [url]: [{ status: 500, body: '<html>oops</html>' }] });
+    more('idWallWc')!.click();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(dialogTexts().some((t) => t.includes('ERROR DE CONEXIÓN'))).toBe(true);
+    expect(list('idWallWc').querySelector('.loader')).toBeNull();
+    expect(more('idWallWc')?.dataset.from).toBe('5');
   });
 });

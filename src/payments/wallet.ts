@@ -1,5 +1,6 @@
 // The wallet screen: the coin balance and, per kind of movement, this month's and the
-// all-time coins with a paged list. Every opening asks the app API again.
+// all-time coins with a paged list. Every opening asks the app API again. Its texts and
+// names stay in Spanish in every language but for the month's name.
 import {
   addLoaderToCertainContainer,
   changeArrow,
@@ -136,9 +137,14 @@ export async function loadWalletBalance(): Promise<void> {
     method: 'GET',
     path: `wallet_history?from=0&to=${PAGE_SIZE}`,
     nonJsonRetryMs: RETRY_MS,
+    // a status it does not handle must not leave the spinners turning in silence
+    reportFailures: true,
     wait: { session: false },
   });
   if (outcome.kind === 'answer') updateWalletBalance(outcome.data);
+  else if (outcome.kind === 'ignored') {
+    for (const kind of WALLET_KINDS) removeLoaderFromCertainContainer(document.getElementById(kind.section));
+  }
 }
 
 export function parseAppendDetailMovement(listId: string, answer: unknown, nextFrom: number): boolean {
@@ -171,6 +177,7 @@ export async function showMoreWalletDetail(control: Element, listId: string, fro
     method: 'GET',
     path: kind.path(from),
     nonJsonRetryMs: RETRY_MS,
+    reportFailures: true,
     wait: { session: false },
   });
   if (outcome.kind === 'cancelled') return;

@@ -19,14 +19,7 @@ export const PAGE_SIZE = 5;
 export const WALLET_ACTION = 'data-wallet-action';
 export const MOVEMENT_CLASS = 'wallet-movement';
 
-const COIN = html`<img
-  class="wallet-coin"
-  src="${COINS_PICTURE}"
-  alt="monedas"
-  data-trn-alt
-  width="20"
-  height="20"
-/>`;
+const COIN = html`<img class="wallet-coin" src="${COINS_PICTURE}" alt="monedas" width="20" height="20" />`;
 
 const MOVEMENT = { detail: 'shown?', date: 'string', coins: 'shown' } as const;
 
@@ -105,7 +98,6 @@ export function parseFullWalletType(
         aria-controls="${listId}"
         aria-expanded="false"
         aria-label="Ver Detalle"
-        data-trn-label
       >
         ${CHEVRON_DOWN_ICON}
       </button>

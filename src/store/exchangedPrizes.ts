@@ -11,7 +11,7 @@ import {
   STORE_ACTION,
   STORE_CONTAINER_ID,
   exchangedCards,
-  readPrizeList,
+  readExchangedList,
   voucherLink,
   type PrizeItem,
 } from './storeCards';
@@ -50,14 +50,14 @@ export async function showAvailablePrizesChangedStore(): Promise<void> {
     wait: { session: false },
   });
   if (outcome.kind !== 'answer') return;
-  const list = readPrizeList(outcome.data);
+  const list = readExchangedList(outcome.data);
   if (!list) return;
   setCookie(EXCHANGED_KEY, outcome.text, STORAGE_DAYS);
   loadChangeStore(list);
 }
 
 export function showPrizesChengedInStore(): Promise<void> {
-  const stored = storedPrizes(EXCHANGED_KEY);
+  const stored = storedPrizes(EXCHANGED_KEY, readExchangedList);
   if (stored) loadChangeStore(stored);
   return showAvailablePrizesChangedStore();
 }

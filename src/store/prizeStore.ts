@@ -43,11 +43,14 @@ function container(): HTMLElement | null {
 }
 
 /** The stored list, when it is one. */
-export function storedPrizes(key: string): PrizeItem[] | undefined {
+export function storedPrizes(
+  key: string,
+  read: (value: unknown) => PrizeItem[] | undefined = readPrizeList,
+): PrizeItem[] | undefined {
   const text = getCookie(key);
   if (text.length <= 4) return undefined;
   try {
-    return readPrizeList(JSON.parse(text));
+    return read(JSON.parse(text));
   } catch {
     return undefined;
   }

@@ -1,7 +1,7 @@
 // The prize cards shared by the store and the exchanged prizes, two to a row.
 import { httpAddress } from '../champions/champions';
 import { COINS_PICTURE } from '../frame/interaction';
-import { recordsWith } from '../frame/records';
+import { isRecord, readList, readNumber, recordsWith, type JsonRecord } from '../frame/records';
 import { EMPTY_HTML, html, joinHtml, type SafeHtml } from '../frame/safeHtml';
 
 export interface PrizeItem {
@@ -23,19 +23,35 @@ const PRIZE = {
 } as const;
 
 /**
- * A list the data server sent, or undefined when the answer is not one; a prize without title or price is skipped.
- * A picture or country of the wrong kind counts as none: an exchange the user made never leaves the list.
+ * The store's list, or undefined when the answer is not one; a prize without title or price
+ * cannot be asked for and is skipped. A picture or country of the wrong kind counts as none.
  */
 export function readPrizeList(value: unknown): PrizeItem[] | undefined {
   if (!Array.isArray(value)) return undefined;
-  return recordsWith(value, PRIZE).map((p) => ({
+  return recordsWith(value, PRIZE).map((p) => usablePrize(p));
+}
+
+const asText = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
+
+/** What a card can show of a prize record; a part of the wrong kind counts as none (empty). */
+function usablePrize(p: JsonRecord): PrizeItem {
+  return {
     img: typeof p.img === 'string' ? p.img : '',
-    title: String(p.title),
-    country: typeof p.country === 'string' || typeof p.country === 'number' ? String(p.country) : '',
-    price: p.price,
+    title: asText(p.title),
+    country: asText(p.country),
+    price: readNumber(p.price) === undefined ? '' : (p.price as number | string),
     // a voucher link that is not text is no link yet: the exchange still shows, in process
     changeLink: typeof p.changeLink === 'string' ? p.changeLink : null,
-  }));
+  };
+}
+
+/**
+ * The user's exchanges, or undefined when the answer is not a list. The user paid for each
+ * one, so every record stays, with what of it is usable: a card without title or price too.
+ */
+export function readExchangedList(value: unknown): PrizeItem[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  return readList(value, (item) => (isRecord(item) ? usablePrize(item) : null));
 }
 
 /** What the exchange names: the title and the country, apart so they do not read as one word. */
@@ -118,26 +134,29 @@ export function generateButtonForPrize(prize: PrizeItem, index: number): SafeHtm
   </button>`;
 }
 
+function exchangedPrice(price: number | string): SafeHtml {
+  return html`<p class="store-card-price">
+    ${price}
+    <img
+      class="store-coin-small"
+      src="${SMALL_COIN_PICTURE}"
+      alt="monedas"
+      data-trn-alt
+      width="16"
+      height="16"
+    />
+  </p>`;
+}
+
 export function exchangedCards(list: readonly PrizeItem[]): SafeHtml {
   return inRowsOfTwo(
     list.map(
       (prize, i) =>
         html`<article class="store-card store-card-exchanged">
           ${picture(prize)}
-          <h2 class="store-card-title">${prize.title}</h2>
+          ${prize.title === '' ? EMPTY_HTML : html`<h2 class="store-card-title">${prize.title}</h2>`}
           <p class="store-card-country">${prize.country}</p>
-          <p class="store-card-price">
-            ${prize.price}
-            <img
-              class="store-coin-small"
-              src="${SMALL_COIN_PICTURE}"
-              alt="monedas"
-              data-trn-alt
-              width="16"
-              height="16"
-            />
-          </p>
-          ${generateButtonForPrize(prize, i)}
+          ${prize.price === '' ? EMPTY_HTML : exchangedPrice(prize.price)} ${generateButtonForPrize(prize, i)}
         </article>`,
     ),
   );

@@ -51,9 +51,7 @@ test('the menu switches the game screen to English and Portuguese, kept across r
   await expect(bell).toHaveAccessibleName('Notificações 4');
 });
 
-test('accessible names follow the language: a tab list, a loader and the wallet toggles', async ({
-  page,
-}) => {
+test('accessible names follow the language: a tab list and a loader', async ({ page }) => {
   await signIn(page, ANA, { remember: false });
   const chooseLanguage = async (code: string): Promise<void> => {
     await openMenu(page);
@@ -84,18 +82,39 @@ test('accessible names follow the language: a tab list, a loader and the wallet 
   await expect(page.getByRole('tablist', { name: 'Secciones' })).toBeVisible();
   await expect(page.locator('#topLeague').getByRole('status', { name: 'Cargando' })).toBeVisible();
   release();
+});
 
-  await chooseLanguage('pt');
+test("the wallet reads in Spanish in every language but for the month's name", async ({ page }) => {
+  await signIn(page, ANA, { remember: false });
+  const months: Record<string, string[]> = {
+    es: 'Enero Febrero Marzo Abril Mayo Junio Julio Agosto Septiembre Octubre Noviembre Diciembre'.split(' '),
+    en: 'January February March April May June July August September October November December'.split(' '),
+    pt: 'Janeiro Fevereiro Março Abril Maio Junho Julho Agosto Setembro Outubro Novembro Dezembro'.split(' '),
+  };
+  const month = await page.evaluate(() => new Date().getMonth());
   await page.goto('wallet.html');
-  await expect(page.getByRole('button', { name: 'Ganhas em partidas', exact: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Trocadas por prêmios', exact: true })).toBeVisible();
-  // the headings over the toggles and the coins' picture read in the language too
-  await expect(page.getByRole('heading', { name: 'Trocadas por prêmios', exact: true })).toBeVisible();
-  await expect(page.getByRole('main').getByAltText('moedas', { exact: true }).first()).toBeVisible();
-  await chooseLanguage('en');
-  await expect(page.getByRole('button', { name: 'Won in matches', exact: true })).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Won in matches', exact: true })).toBeVisible();
-  await expect(page.getByRole('main').getByAltText('coins', { exact: true }).first()).toBeVisible();
+  const main = page.getByRole('main');
+  const prizes = page.locator('#wallet-detail_prizes-container');
+  await expect(prizes.locator('.wallet-line')).toHaveCount(3);
+
+  for (const code of ['pt', 'en', 'es']) {
+    await openMenu(page);
+    await page.locator('.kl-menu-languages summary').first().click();
+    await page.locator(`.kl-menu [data-language="${code}"]`).first().click();
+    await expect(page.locator('html')).toHaveAttribute('lang', code);
+
+    await expect(prizes.locator('.wallet-line').first()).toHaveText(
+      new RegExp(`^\\s*Total ${months[code][month]}\\s*-?\\d+`),
+    );
+    await expect(prizes.locator('.wallet-line').nth(1)).toContainText('Total Historico');
+    await expect(prizes.getByRole('button', { name: 'Ver Detalle', exact: true })).toBeVisible();
+    for (const title of ['Ganadas en partidos', 'Canjeadas por premios']) {
+      await expect(main.getByRole('heading', { name: title, exact: true })).toBeVisible();
+      await expect(main.getByRole('button', { name: title, exact: true })).toBeVisible();
+    }
+    await expect(main.getByAltText('monedas', { exact: true }).first()).toBeVisible();
+    await expect(main).toHaveAttribute('lang', 'es');
+  }
 });
 
 test("the menu bar, a sub-screen's back button and a dialog's cross are named in the language", async ({

@@ -175,3 +175,26 @@ test('a good switch, after an answer that was not JSON, shows and reads only the
   await expect(rows).toHaveCount(4);
   await expect(page.locator('#usersShowLive .live-nickname', { hasText: 'Mica' })).toHaveCount(0);
 });
+
+test('one failed feed read leaves the window reading: the points follow the match afterwards', async ({
+  page,
+  request,
+}) => {
+  const failed: number[] = [];
+  page.on('response', (res) => {
+    if (new URL(res.url()).pathname === FEED && res.status() !== 200) failed.push(res.status());
+  });
+  await openLiveTable(page, 302);
+  const dialogButton = page.locator('#boton-panel-registro-aviso-error-conexion-pop-up');
+
+  for (const status of [500, 503]) {
+    await standinControl(request, 'fault', { path: FEED, method: 'POST', count: 1, status });
+    await expect.poll(() => failed.at(-1), { timeout: 15_000 }).toBe(status);
+    if (status === 503) await dialogButton.click();
+    else await expect(dialogButton).toHaveCount(0);
+
+    const before = await userRows(page);
+    await standinControl(request, 'clock', { advanceMs: 10 * 60_000 });
+    await expect.poll(() => userRows(page), { timeout: 15_000 }).not.toEqual(before);
+  }
+});

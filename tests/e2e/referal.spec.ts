@@ -62,3 +62,18 @@ test('in English the invited friends’ dates read as the wallet’s', async ({ 
     expect(date.trim()).toMatch(/^\d{2}\/(JAN|FEB|MAR|APR|MAY|JUN|JUL|AUG|SEP|OCT|NOV|DEC)$/);
   }
 });
+
+test('the line of pictures is named for screen readers, in the language', async ({ page }) => {
+  await signIn(page, ANA);
+  await page.goto('referal.html');
+  const main = page.getByRole('main');
+  await expect(main.getByRole('img', { name: '1 amigo = 10 fichas', exact: true })).toBeVisible();
+  await openMenu(page);
+  await page.locator('.kl-menu-languages summary').first().click();
+  await page.locator('.kl-menu [data-language="en"]').first().click();
+  await expect(main.getByRole('img', { name: '1 friend = 10 chips', exact: true })).toBeVisible();
+  // its pictures and figure are read as that one name, not one by one
+  const snapshot = await main.ariaSnapshot();
+  expect(snapshot).toContain('img "1 friend = 10 chips"');
+  expect(snapshot).not.toMatch(/^\s*- text: = 10/m);
+});

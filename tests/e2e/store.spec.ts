@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { ANA, openDialogs, resetStandin, signIn } from './helpers';
+import { ANA, openDialogs, resetStandin, signIn, standinControl } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetStandin(request);
@@ -147,4 +147,49 @@ test('the rankings show the user place per tournament and the wall of champions 
   await expect(boxes).toHaveCount(5);
   await expect(boxes.nth(2)).toContainText('@<img src=x onerror=alert(1)>');
   await expect(page.locator('#show-all-champions img[src^="javascript"]')).toHaveCount(0);
+});
+
+test('an exchange without title or with a price that is no number stays listed, with its voucher', async ({
+  page,
+  context,
+}) => {
+  await page.route('**/api/store/change.php', async (route) => {
+    const answer = (await (await route.fetch()).json()) as Record<string, unknown>[];
+    const { title: _title, ...untitled } = answer[0];
+    answer[0] = { ...untitled, price: { coins: 800 } };
+    answer[1] = { ...answer[1], price: null };
+    await route.fulfill({ json: answer });
+  });
+  await signIn(page, ANA);
+  await page.goto('exchanged.html');
+  await expect(cards(page)).toHaveCount(3);
+  await expect(cards(page).first().locator('.store-card-title')).toHaveCount(0);
+  await expect(cards(page).nth(1).locator('.store-card-title')).not.toBeEmpty();
+  await expect(cards(page).nth(0).locator('.store-card-price')).toHaveCount(0);
+  await expect(cards(page).nth(1).locator('.store-card-price')).toHaveCount(0);
+  await expect(cards(page).nth(2).locator('.store-card-price')).toHaveText(/\d/);
+
+  const voucher = context.waitForEvent('page');
+  await cards(page).first().getByRole('button', { name: 'Boucher' }).click();
+  const opened = await voucher;
+  await expect(opened.locator('h1')).toHaveText('Boucher KL-4F7Q-2025');
+});
+
+test('a wallet summary answered 500 shows the connection error and no spinner is left', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, ANA);
+  for (const nonJson of [false, true]) {
+    await standinControl(request, 'fault', {
+      path: '/api/v1/wallet_history',
+      count: 1,
+      status: 500,
+      nonJson,
+    });
+    await page.goto('wallet.html');
+    await expect(openDialogs(page).filter({ hasText: 'ERROR DE CONEXIÓN' })).toBeVisible();
+    await expect(page.locator('.wallet-main .loader')).toHaveCount(0);
+    await expect(page.locator('#wallet-show-userCoins')).toHaveText('...');
+  }
 });
