@@ -84,19 +84,34 @@ test.describe('a burst of taps on guest play makes one account', () => {
   });
 });
 
-test('after a sub-screen is closed the next tap on the list still opens what it should', async ({ page }) => {
+test('after a sub-screen that opened behind a loader is closed, the next taps on the list still work', async ({
+  page,
+}) => {
+  // the filter's code comes late: its loader is up as the play window opens, which waits for it to go
+  let release: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/playerFilter-[\w-]+\.js$/, async (route) => {
+    await gate;
+    await route.continue();
+  });
   await signIn(page, ANA);
   await showRow(page, OFFICIAL_COINS);
   const tableRow = row(page, OFFICIAL_COINS.id);
-  // the information window opens behind its loader; twice, each time with a back
-  for (let i = 0; i < 2; i += 1) {
-    await tableRow.locator('[data-tables-action="info-df"]').first().click();
-    await expect(page.locator('.sub-screen-main')).toHaveCount(1);
+  const players = page.locator('#container-listed-players-table .players-list-item');
+  const back = async (): Promise<void> => {
     await page.locator('[data-overlapse-back]:visible').click();
     await expect(page.locator('.sub-screen-main')).toHaveCount(0);
-  }
+  };
   await tableRow.locator('[data-tables-action="play"][data-mode="league"]').click();
-  await expect(page.locator('#container-listed-players-table .players-list-item').first()).toBeVisible();
+  await expect(players.first()).toBeVisible();
+  release();
+  await back();
+
+  await tableRow.locator('[data-tables-action="info-df"]').first().click();
+  await expect(page.locator('.sub-screen-main')).toHaveCount(1);
+  await back();
+  await tableRow.locator('[data-tables-action="play"][data-mode="league"]').click();
+  await expect(players.first()).toBeVisible();
 });
 
 test('the play buttons name the cost and its currency apart, in every language', async ({ page }) => {
