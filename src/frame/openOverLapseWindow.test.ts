@@ -17,6 +17,7 @@ import { resetMenu, startMenuJs } from '../menu/menu';
 import { setUserDataKavoLund, resetUserData, userDataKavoLund } from '../session/userDataKavoLundUpdate';
 import { addChipsToWallet } from './interaction/chips';
 import { setMenuTitleOfWindow } from './screenFrames';
+import { tapIsCovered } from './onFirstUse';
 
 const SCREEN = '<main id="screen"><p class="trn">Liga</p></main>';
 
@@ -241,5 +242,42 @@ describe('sub-screen stack', () => {
     expect(dialogs).toHaveLength(1);
     dialogs[0].querySelector<HTMLButtonElement>('.filter-pop-up-accept')!.click();
     expect(document.querySelector('dialog')).toBeNull();
+  });
+});
+
+describe('taps around a sub-screen put off behind the loader', () => {
+  /** Whether a click on the element would be taken as covered by the screens' tap guard. */
+  function tapCovered(selector: string): boolean {
+    let covered: boolean | undefined;
+    const listen = (event: Event): void => {
+      covered = tapIsCovered(event);
+    };
+    document.addEventListener('click', listen);
+    document.querySelector<HTMLElement>(selector)?.click();
+    document.removeEventListener('click', listen);
+    if (covered === undefined) throw new Error(`nothing to tap at ${selector}`);
+    return covered;
+  }
+
+  it.each([
+    [
+      'lands and is closed',
+      () => {
+        vi.advanceTimersByTime(500);
+        expect(tapCovered('#a')).toBe(false);
+        closeOverLapseWindow();
+      },
+    ],
+    ['is closed on its way', () => closeOverLapseWindow()],
+    ['is closed with all on its way', () => closeAllOverLapseWindow()],
+  ])('one that %s leaves the next tap on the screen alive', (_case, then) => {
+    startLoadingAnimation();
+    openOverLapseWindow('A', html`<p id="a">a</p>`);
+    // a tap in the same breath would open a second window under the first
+    expect(tapCovered('#screen p')).toBe(true);
+    then();
+    vi.advanceTimersByTime(1000);
+    expect(document.querySelector('#a')).toBeNull();
+    expect(tapCovered('#screen p')).toBe(false);
   });
 });

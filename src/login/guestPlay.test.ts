@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SAMPLE_USER, answer, installFakeApi, type FakeApi } from '../session/keepAlive.fixtures';
 import { klAnalyticsEvent } from '../analytics/analytics';
+import { LOADER_CLASS } from '../frame/interaction';
+import { dialogFacility } from '../platform/dialogs';
 import { getUserSyncEmail, resetUserData, userDataKavoLundInitial } from '../session/userDataKavoLundUpdate';
 import { setInvitationTknId, setRegisterInSite } from './log-in';
 import { GUEST_NUMBER_MAX, createGuestAccount, probarSinRegistro, type RandomSource } from './guestPlay';
@@ -90,6 +92,16 @@ describe('probarSinRegistro', () => {
 
     userDataKavoLundInitial(JSON.parse(api.storage.items.get('pr-kavo-Lund-Data') ?? ''));
     expect(getUserSyncEmail()).toBe(false);
+  });
+
+  it('puts the loader up in the tap itself, before the sign-in is sealed, so a second tap finds it', async () => {
+    api.on('POST users', answer(200, { ...SAMPLE_USER, id: 1000 }));
+    api.on('POST login', answer(200, { ...SAMPLE_USER, id: 1000 }));
+    const tap = probarSinRegistro();
+    expect(dialogFacility.openDialogs().map((d) => d.cssClass)).toEqual([LOADER_CLASS]);
+    await tap;
+    await vi.advanceTimersByTimeAsync(500);
+    expect(api.opened).toEqual(['game.html']);
   });
 
   it('a refusal names the generated nickname and leaves the remembered sign-in', async () => {

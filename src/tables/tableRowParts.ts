@@ -40,8 +40,9 @@ function pileOrChip(currency: string): SafeHtml {
 }
 
 export function costOfTable(table: PricedTable): SafeHtml {
+  // the blank keeps the figure and the currency apart in the button's name ("100 coins")
   if (table.entry_cost_value > 0)
-    return html`<b>${table.entry_cost_value}</b>${coinOrChip(table.entry_cost_type)}`;
+    return html`<b>${table.entry_cost_value}</b> ${coinOrChip(table.entry_cost_type)}`;
   return trustedMarkup('<span class="trn">gratis</span>');
 }
 

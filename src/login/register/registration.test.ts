@@ -119,6 +119,21 @@ describe('sending a registration', () => {
     expect(klAnalyticsEvent).toHaveBeenCalledWith('COMPLETED_REGISTRATION', 'MAIL', label);
   });
 
+  it.each([
+    ['1234567', false],
+    ['12345678', true],
+    ['ñandú123', true],
+  ])('a password %j is sent: %s (8 characters is enough)', async (password, sent) => {
+    api.on('POST users', answer(200, NEW_USER));
+    api.on('POST login', answer(200, NEW_USER));
+    fill('Dani', 'dani@kavolund.test', password);
+    await send();
+    expect(
+      api.requests('POST users').map((b) => (b as { user: { password: string } }).user.password),
+    ).toEqual(sent ? [password] : []);
+    expect(titles().includes('Contraseña muy corta')).toBe(!sent);
+  });
+
   it('with "Recordar" signs in, remembers the sign-in and opens the game screen 500 ms later', async () => {
     api.on('POST users', answer(200, NEW_USER));
     api.on('POST login', answer(200, NEW_USER));
