@@ -90,7 +90,8 @@ export function saysTitleTaken(answer: unknown): boolean {
   const texts: string[] = [];
   if (typeof errors === 'string') texts.push(errors);
   else if (Array.isArray(errors)) texts.push(...errors.filter((e): e is string => typeof e === 'string'));
-  else if (isRecord(errors) && Array.isArray(errors.title)) texts.push(...errors.title.map((e) => `title ${e}`));
+  else if (isRecord(errors) && Array.isArray(errors.title))
+    texts.push(...errors.title.map((e) => `title ${e}`));
   return texts.some((t) => /\btitle\b.*\btaken\b/i.test(t));
 }
 

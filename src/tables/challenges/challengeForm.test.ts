@@ -304,7 +304,8 @@ describe('creating the challenge', () => {
       server.calls.map((c) => `${c.method} ${c.path}`);
     const loaders = () => document.querySelectorAll('dialog.loading-pop-up').length;
     const sentTable = (server: { calls: { path: string; body: unknown }[] }, nth: number) =>
-      (server.calls.filter((c) => c.path === 'tables')[nth]?.body as { table: Record<string, unknown> }).table;
+      (server.calls.filter((c) => c.path === 'tables')[nth]?.body as { table: Record<string, unknown> })
+        .table;
     const TITLE_TAKEN: Reply = { status: 422, body: { errors: ['Title has already been taken.'] } };
 
     beforeEach(() => {
@@ -316,7 +317,10 @@ describe('creating the challenge', () => {
       ['no answer (105)', 'reject'],
       ['an answer that is not JSON', { status: 200, body: '<html>' }],
       ['a title taken, as a resent try gets it', TITLE_TAKEN],
-      ['a title taken, as a field error', { status: 422, body: { errors: { title: ['has already been taken'] } } }],
+      [
+        'a title taken, as a field error',
+        { status: 422, body: { errors: { title: ['has already been taken'] } } },
+      ],
     ])('after %s, a challenge the server made ends the creation as made', async (_n, reply) => {
       const server = await chooseMatch(
         { 'GET tables/2/': [detail], 'POST tables': [reply], 'GET tables/': [listed(MADE_TITLE)] },
@@ -350,7 +354,11 @@ describe('creating the challenge', () => {
 
     it('a title taken while the server cannot be read shows the connection error', async () => {
       await chooseMatch(
-        { 'GET tables/2/': [detail], 'POST tables': [TITLE_TAKEN], 'GET tables/': [{ status: 500, body: {} }] },
+        {
+          'GET tables/2/': [detail],
+          'POST tables': [TITLE_TAKEN],
+          'GET tables/': [{ status: 500, body: {} }],
+        },
         false,
       );
       await settle(1500);
@@ -410,28 +418,31 @@ describe('creating the challenge', () => {
       ['a 500', { status: 500, body: {} }],
       ['no answer (105)', 'reject'],
       ['an answer that is not JSON', { status: 200, body: '<html>' }],
-    ])('after %s to the new group, the group the server made is the group of the next try', async (_n, reply) => {
-      const group = { id: 95, name: 'Amigos', users: [33, 5, 6].map((id) => ({ id, nickname: `u${id}` })) };
-      const server = await chooseMatch(
-        {
-          'GET tables/2/': [detail, detail],
-          'POST groups/': [reply],
-          'GET groups/': [{ status: 200, body: { groups: [group] } }],
-          'POST tables': [{ status: 200, body: { id: 1 } }],
-        },
-        true,
-      );
-      expect(loaders()).toBe(0);
-      await pickAgain();
-      expect(routes(server)).toEqual([
-        'GET tables/2/',
-        'POST groups/',
-        'GET groups/',
-        'GET tables/2/',
-        'POST tables',
-      ]);
-      expect(sentTable(server, 0)).toMatchObject({ group_id: 95 });
-    });
+    ])(
+      'after %s to the new group, the group the server made is the group of the next try',
+      async (_n, reply) => {
+        const group = { id: 95, name: 'Amigos', users: [33, 5, 6].map((id) => ({ id, nickname: `u${id}` })) };
+        const server = await chooseMatch(
+          {
+            'GET tables/2/': [detail, detail],
+            'POST groups/': [reply],
+            'GET groups/': [{ status: 200, body: { groups: [group] } }],
+            'POST tables': [{ status: 200, body: { id: 1 } }],
+          },
+          true,
+        );
+        expect(loaders()).toBe(0);
+        await pickAgain();
+        expect(routes(server)).toEqual([
+          'GET tables/2/',
+          'POST groups/',
+          'GET groups/',
+          'GET tables/2/',
+          'POST tables',
+        ]);
+        expect(sentTable(server, 0)).toMatchObject({ group_id: 95 });
+      },
+    );
 
     it.each<[string, Reply[], Reply[]]>([
       ['answered 500 with nothing made', [{ status: 500, body: {} }], [{ status: 200, body: [] }]],
@@ -497,7 +508,11 @@ describe('creating the challenge', () => {
       ];
       const other: Reply = {
         status: 200,
-        body: detailEntry({ id: 3, title: 'Colo Colo - U', matches: [{ ...(detailEntry().matches as Record<string, unknown>[])[0], id: 78 }] }),
+        body: detailEntry({
+          id: 3,
+          title: 'Colo Colo - U',
+          matches: [{ ...(detailEntry().matches as Record<string, unknown>[])[0], id: 78 }],
+        }),
       };
       const server = await chooseMatch(
         {
