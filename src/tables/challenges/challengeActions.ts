@@ -7,12 +7,8 @@ import {
   createANewChallenge,
   selectCertainGroupOfFriendsToChallenge,
 } from './challengeEntry';
-import {
-  continueToSelectMatch,
-  filterMatchOption,
-  openMatchesFilterWindow,
-  selectMatchToPlayAsChallenge,
-} from './challengeForm';
+import { selectMatchToPlayAsChallenge } from './challengeCreation';
+import { continueToSelectMatch, filterMatchOption, openMatchesFilterWindow } from './challengeForm';
 import {
   addUsersToChallengeGroupByLink,
   exitActualGroup,

@@ -14,13 +14,13 @@ import {
   listEntry,
 } from '../tablesFixtures';
 import { CHALLENGE_CONTAINER_ID } from './challengeScreen';
+import { entryCoinsCost } from './challengeCreation';
 import {
   createChallengeWithFormedGroupOfFriends,
   createChallengeWithNoGroupClose,
-  entryCoinsCost,
   HANDLERS_DELAY_MS,
 } from './challengeForm';
-import { setGroupAllreadyCreated, setSelectedUsersToFromGroup } from './challengeState';
+import { setGroupAllreadyCreated, setPrizeForChallenge, setSelectedUsersToFromGroup } from './challengeState';
 import {
   challengeScreen,
   click,
@@ -138,8 +138,13 @@ describe('creating the challenge', () => {
     body: detailEntry({ id: 2, title: 'River - Boca', description: 'arg-1' }),
   };
 
-  async function chooseMatch(replies: Record<string, Reply[]>, newGroup: boolean, taps = 1) {
-    storeList([listEntry({ id: 2, title: 'River - Boca', start_time: FUTURE })]);
+  async function chooseMatch(
+    replies: Record<string, Reply[]>,
+    newGroup: boolean,
+    taps = 1,
+    stored = [listEntry({ id: 2, title: 'River - Boca', start_time: FUTURE })],
+  ) {
+    storeList(stored);
     const server = serve(replies);
     if (newGroup) {
       setGroupAllreadyCreated(false);
@@ -278,34 +283,110 @@ describe('creating the challenge', () => {
 
   describe('after an unknown outcome the server is read before the same creation goes out again', () => {
     const MADE_TITLE = 'River - Boca-unchn33u1';
-    const listed = (title: string): Reply => ({
-      status: 200,
-      body: [listEntry({ id: 900, title, private: true })],
-    });
-    const pickAgain = async (): Promise<void> => {
+    // the challenge as the list shows the one this creation sent: its title, match, entry and group
+    const made = (fields: Record<string, unknown> = {}) =>
+      listEntry({
+        id: 900,
+        title: MADE_TITLE,
+        private: true,
+        start_time: FUTURE,
+        entry_cost_value: 7,
+        group: { name: 'Pibes', size: 4 },
+        ...fields,
+      });
+    const listed = (title: string): Reply => ({ status: 200, body: [made({ title })] });
+    const pickAgain = async (id = 2): Promise<void> => {
       closeDialogs();
-      click('[data-tables-action="ch-pick-match"]');
+      click(`[data-tables-action="ch-pick-match"][data-id="${id}"]`);
       await settle(2000);
     };
     const routes = (server: { calls: { method: string; path: string }[] }) =>
       server.calls.map((c) => `${c.method} ${c.path}`);
+    const loaders = () => document.querySelectorAll('dialog.loading-pop-up').length;
+    const sentTable = (server: { calls: { path: string; body: unknown }[] }, nth: number) =>
+      (server.calls.filter((c) => c.path === 'tables')[nth]?.body as { table: Record<string, unknown> })
+        .table;
+    const TITLE_TAKEN: Reply = { status: 422, body: { errors: ['Title has already been taken.'] } };
 
     beforeEach(() => {
       vi.spyOn(Math, 'random').mockReturnValue(0);
     });
 
-    it('a challenge the server made ends the creation as made', async () => {
+    it.each<[string, Reply]>([
+      ['a 500', { status: 500, body: {} }],
+      ['no answer (105)', 'reject'],
+      ['an answer that is not JSON', { status: 200, body: '<html>' }],
+      ['a title taken, as a resent try gets it', TITLE_TAKEN],
+      [
+        'a title taken, as a field error',
+        { status: 422, body: { errors: { title: ['has already been taken'] } } },
+      ],
+    ])('after %s, a challenge the server made ends the creation as made', async (_n, reply) => {
       const server = await chooseMatch(
-        {
-          'GET tables/2/': [detail],
-          'POST tables': [{ status: 500, body: {} }],
-          'GET tables/': [listed(MADE_TITLE)],
-        },
+        { 'GET tables/2/': [detail], 'POST tables': [reply], 'GET tables/': [listed(MADE_TITLE)] },
         false,
       );
       await settle(1500);
       expect(routes(server)).toEqual(['GET tables/2/', 'POST tables', 'GET tables/']);
       expect(dialogTexts().join()).toContain('Desafío armado');
+      expect(loaders()).toBe(0);
+    });
+
+    it('a title taken by another table stands as the refusal it is, and the next try draws another title', async () => {
+      const server = await chooseMatch(
+        {
+          'GET tables/2/': [detail, detail],
+          'POST tables': [TITLE_TAKEN, { status: 200, body: { id: 1 } }],
+          'GET tables/': [{ status: 200, body: [] }],
+        },
+        false,
+      );
+      await settle(1500);
+      expect(dialogTexts().join()).toContain('Title has already been taken.');
+      expect(dialogTexts().join()).not.toContain('Desafío armado');
+      expect(loaders()).toBe(0);
+      vi.spyOn(Math, 'random').mockReturnValue(0.5);
+      await pickAgain();
+      expect(routes(server).slice(3)).toEqual(['GET tables/2/', 'POST tables']);
+      expect(sentTable(server, 1).title).toBe('River - Boca-unchn33u501');
+      expect(dialogTexts().join()).toContain('Desafío armado');
+    });
+
+    it('a title taken while the server cannot be read shows the connection error', async () => {
+      await chooseMatch(
+        {
+          'GET tables/2/': [detail],
+          'POST tables': [TITLE_TAKEN],
+          'GET tables/': [{ status: 500, body: {} }],
+        },
+        false,
+      );
+      await settle(1500);
+      expect(dialogTexts()).toEqual([expect.stringContaining('ERROR DE CONEXIÓN')]);
+      expect(loaders()).toBe(0);
+    });
+
+    it.each<[string, Record<string, unknown>, boolean]>([
+      ['another entry', { entry_cost_value: 9 }, false],
+      ['another group', { group: { name: 'Otros', size: 2 } }, false],
+      ['another match', { start_time: '02/06/2025 - 18:00' }, false],
+      ['a table the device knew before the send', {}, true],
+    ])('a table of that title with %s is not this creation', async (_n, fields, storedBefore) => {
+      const stored = [listEntry({ id: 2, title: 'River - Boca', start_time: FUTURE })];
+      if (storedBefore) stored.push(made(fields));
+      await chooseMatch(
+        {
+          'GET tables/2/': [detail],
+          'POST tables': [{ status: 500, body: {} }],
+          'GET tables/': [{ status: 200, body: [made(fields)] }],
+        },
+        false,
+        1,
+        stored,
+      );
+      await settle(1500);
+      expect(dialogTexts().join()).not.toContain('Desafío armado');
+      expect(loaders()).toBe(0);
     });
 
     it('a challenge the server does not hold is offered again', async () => {
@@ -333,26 +414,53 @@ describe('creating the challenge', () => {
       expect(dialogTexts().join()).toContain('Desafío armado');
     });
 
-    it('a group the server made is the group of the next try', async () => {
-      const made = { id: 95, name: 'Amigos', users: [{ id: 33, nickname: 'Ana' }] };
+    it.each<[string, Reply]>([
+      ['a 500', { status: 500, body: {} }],
+      ['no answer (105)', 'reject'],
+      ['an answer that is not JSON', { status: 200, body: '<html>' }],
+    ])(
+      'after %s to the new group, the group the server made is the group of the next try',
+      async (_n, reply) => {
+        const group = { id: 95, name: 'Amigos', users: [33, 5, 6].map((id) => ({ id, nickname: `u${id}` })) };
+        const server = await chooseMatch(
+          {
+            'GET tables/2/': [detail, detail],
+            'POST groups/': [reply],
+            'GET groups/': [{ status: 200, body: { groups: [group] } }],
+            'POST tables': [{ status: 200, body: { id: 1 } }],
+          },
+          true,
+        );
+        expect(loaders()).toBe(0);
+        await pickAgain();
+        expect(routes(server)).toEqual([
+          'GET tables/2/',
+          'POST groups/',
+          'GET groups/',
+          'GET tables/2/',
+          'POST tables',
+        ]);
+        expect(sentTable(server, 0)).toMatchObject({ group_id: 95 });
+      },
+    );
+
+    it.each<[string, Reply[], Reply[]]>([
+      ['answered 500 with nothing made', [{ status: 500, body: {} }], [{ status: 200, body: [] }]],
+      ['refused', [{ status: 422, body: { errors: ['Match not found.'] } }], []],
+    ])('a new group made, then the table %s: the next try goes into that group', async (_n, first, read) => {
       const server = await chooseMatch(
         {
           'GET tables/2/': [detail, detail],
-          'POST groups/': [{ status: 500, body: {} }],
-          'GET groups/': [{ status: 200, body: { groups: [made] } }],
-          'POST tables': [{ status: 200, body: { id: 1 } }],
+          'POST groups/': [{ status: 200, body: { id: 90 } }],
+          'POST tables': [...first, { status: 200, body: { id: 1 } }],
+          'GET tables/': read,
         },
         true,
       );
       await pickAgain();
-      expect(routes(server)).toEqual([
-        'GET tables/2/',
-        'POST groups/',
-        'GET groups/',
-        'GET tables/2/',
-        'POST tables',
-      ]);
-      expect((server.calls[4].body as { table: unknown }).table).toMatchObject({ group_id: '95' });
+      expect(server.calls.filter((c) => c.path === 'groups/')).toHaveLength(1);
+      expect(sentTable(server, 1)).toMatchObject({ group_id: 90 });
+      expect(dialogTexts().join()).toContain('Desafío armado');
     });
 
     it('a read that fails is made again at the next tap, before anything is created', async () => {
@@ -366,6 +474,70 @@ describe('creating the challenge', () => {
       );
       await pickAgain();
       expect(routes(server)).toEqual(['GET tables/2/', 'POST tables', 'GET tables/', 'GET tables/']);
+      expect(dialogTexts().join()).toContain('Desafío armado');
+    });
+
+    it('an old challenge the server made never ends a later creation in doubt', async () => {
+      const server = await chooseMatch(
+        {
+          'GET tables/2/': [detail, detail, detail],
+          'POST tables': [
+            { status: 500, body: {} },
+            { status: 500, body: {} },
+            { status: 200, body: { id: 3 } },
+          ],
+          'GET tables/': [{ status: 500, body: {} }, { status: 500, body: {} }, listed(MADE_TITLE)],
+        },
+        false,
+      );
+      // the second creation, in another entry, ends in doubt too; the list then holds the first only
+      setPrizeForChallenge('9');
+      await pickAgain();
+      await pickAgain();
+      expect(routes(server).slice(6)).toEqual(['GET tables/', 'GET tables/2/', 'POST tables']);
+      expect(sentTable(server, 2)).toMatchObject({ entry_coins_cost: 9 });
+    });
+
+    it.each<[string, number, string]>([
+      ['another match', 3, '5'],
+      ['another entry', 2, '9'],
+    ])('an old doubt never ends a new creation: %s goes out and is made', async (_n, id, entry) => {
+      const stored = [
+        listEntry({ id: 2, title: 'River - Boca', start_time: FUTURE }),
+        listEntry({ id: 3, title: 'Colo Colo - U', start_time: FUTURE }),
+      ];
+      const other: Reply = {
+        status: 200,
+        body: detailEntry({
+          id: 3,
+          title: 'Colo Colo - U',
+          matches: [{ ...(detailEntry().matches as Record<string, unknown>[])[0], id: 78 }],
+        }),
+      };
+      const server = await chooseMatch(
+        {
+          'GET tables/2/': [detail, detail],
+          'GET tables/3/': [other],
+          'POST tables': [
+            { status: 500, body: {} },
+            { status: 200, body: { id: 2 } },
+          ],
+          'GET tables/': [{ status: 500, body: {} }, listed(MADE_TITLE)],
+        },
+        false,
+        1,
+        stored,
+      );
+      setPrizeForChallenge(entry);
+      await pickAgain(id);
+      expect(routes(server).slice(3)).toEqual([`GET tables/${id}/`, 'POST tables']);
+      expect(sentTable(server, 1)).toMatchObject({ entry_coins_cost: Number(entry) });
+      expect(dialogTexts().join()).toContain('Desafío armado');
+      // the first creation still reads the server before it goes out again: it was made
+      setPrizeForChallenge('7.9');
+      await pickAgain(2);
+      expect(routes(server).slice(5)).toEqual(['GET tables/']);
+      expect(server.calls.filter((c) => c.path === 'tables')).toHaveLength(2);
       expect(dialogTexts().join()).toContain('Desafío armado');
     });
   });

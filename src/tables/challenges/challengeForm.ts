@@ -1,48 +1,26 @@
-// The challenge form, the match choice among the stored list's open public tables, and
-// the requests that create the challenge: the chosen table's detail, the new group when
-// there is one, and the challenge table.
-import { klAnalyticsEvent } from '../../analytics/analytics';
-import { analizeErrorFromServer } from '../../frame/handleErrors';
+// The challenge form and the match choice among the stored list's open public tables; the
+// requests that create the challenge are in challengeCreation.
 import {
-  avisoEmergenteKavoLund,
-  closeLoadingAnimation,
   compareTablesSort,
   dateFormatViewNormal,
   mesaDisponibleParaJugarHorario,
-  startLoadingAnimation,
   trnText,
 } from '../../frame/interaction';
-import { closeAllOverLapseWindow } from '../../frame/openOverLapseWindow';
 import { openFilterWindow } from '../../frame/openFilterWindow';
 import { html, joinHtml, setHtml, trustedMarkup, type SafeHtml } from '../../frame/safeHtml';
 import { checkLanguageElement } from '../../languages/languages';
-import { checkConnectionLoggedIn, klRequest, type KlOutcome } from '../../session/checkUsers';
-import { getUserKavolundId } from '../../session/userDataKavoLundUpdate';
 import { readTablesCache } from '../tableCache';
-import { LAST_TABLE_CHECK_PAST, setLastTableCheck } from '../tableList';
-import { isRecord, readList } from '../../frame/records';
-import {
-  readGroup,
-  readTableDetail,
-  readTableList,
-  readWholeNumber,
-  type TableDetailRecord,
-  type TableListRecord,
-} from '../tableRecords';
+import { readTableList, type TableListRecord } from '../tableRecords';
 import { TABLE_ICONS } from '../tableIcons';
 import { COINS_PICTURE } from '../../frame/interaction/pictures';
 import { COIN_PICTURE } from '../tableRowParts';
 import { challengeContainer } from './challengeScreen';
 import {
   amountOfUsersForChallange,
-  groupAllreadyCreated,
-  groupsSeen,
   matchesFilterArray,
   nameForGroup,
-  prizeForChallenge,
   selectedUsersToFromGroup,
   setAmountOfUsersForChallange,
-  setGroupAllreadyCreated,
   setMatchesFilterArray,
   setNameForGroup,
   setPrizeForChallenge,
@@ -56,13 +34,7 @@ export const POT_BLOCK_ID = 'challenge-pot-block';
 export const CONTINUE_ID = 'challenge-continue';
 export const MATCHES_CONTAINER_ID = 'matches-challenges-container-show';
 export const HANDLERS_DELAY_MS = 1500;
-export const READY_DIALOG_DELAY_MS = 1000;
-const RETRY_MS = 500;
 const FIRST_ENTRY = 5;
-const TITLE_SUFFIX = '-unchn';
-const DRAW_MAX = 1000;
-// two blanks, as in its dictionary key; kept out of the markup so formatting leaves them
-const READY_TEXT = 'El desafío está  listo para ser jugado.';
 
 export const MATCH_FILTER_OPTIONS: readonly (readonly [string, string])[] = [
   ['8', 'Torneo Argentino'],
@@ -309,212 +281,8 @@ export function filterMatchOption(option: HTMLElement): void {
   applyMatchFilter();
 }
 
-// ---- creating the challenge ----
-
-function refused(outcome: KlOutcome & { kind: 'answer' }): boolean {
-  return outcome.refusal;
-}
-
-function stopWithError(answer: unknown): void {
-  closeLoadingAnimation();
-  analizeErrorFromServer('challenge', answer);
-}
-
-/** The entry as a whole number; an empty or unreadable entry field gives null. */
-export function entryCoinsCost(prize: string | number): number | null {
-  if (typeof prize === 'number') return Math.trunc(prize);
-  if (prize.trim() === '') return null;
-  const value = Number(prize);
-  return Number.isFinite(value) ? Math.trunc(value) : null;
-}
-
-export function challengeTitle(title: string): string {
-  const draw = Math.floor(Math.random() * DRAW_MAX) + 1;
-  return `${title}${TITLE_SUFFIX}${getUserKavolundId() ?? ''}u${draw}`;
-}
-
-export interface ChallengeTableRequest {
-  table: {
-    title: string;
-    description: string;
-    match_id: number | undefined;
-    group_id: string | number;
-    entry_coins_cost: number | null;
-  };
-}
-
-export function buildChallengeTableRequest(
-  table: TableDetailRecord,
-  groupId: string | number,
-): ChallengeTableRequest {
-  return {
-    table: {
-      title: challengeTitle(table.title),
-      description: table.description,
-      match_id: table.matches[0]?.id,
-      group_id: groupId,
-      entry_coins_cost: entryCoinsCost(prizeForChallenge),
-    },
-  };
-}
-
-// An expired session's 401 is not done work: the re-login runs and the request goes out
-// again once. Any other failure may have come after the server made it: shown as the
-// connection error, and the server's state is read before the creation is offered again.
-const CREATE_OPTIONS = {
-  kind: 'noSessionRefusal',
-  creates: true,
-  renewSession: true,
-  reportFailures: true,
-} as const;
-
-/** A creation whose outcome is unknown: the new group's name, or the challenge's title. */
-type Doubt = { group: string } | { title: string; groupId: string | number };
-let doubt: Doubt | undefined;
-// one creation at a time, however the taps reach "ELEGIR"
-let creating = false;
-
-/**
- * A read through the session guard under the creation's loader, which the guard closes on
- * every answer: it is opened again at once, so it stays on screen to the end. An answer the
- * guard turns back is asked for again once the session is back (the request waits for it).
- */
-async function readUnderLoader(path: string): Promise<KlOutcome> {
-  for (;;) {
-    const outcome = await klRequest({ method: 'GET', path, nonJsonRetryMs: RETRY_MS });
-    if (outcome.kind !== 'answer') return outcome;
-    const accepted = checkConnectionLoggedIn(outcome.status, outcome.text);
-    startLoadingAnimation();
-    if (accepted) return outcome;
-  }
-}
-
-async function readServer(path: string): Promise<unknown> {
-  const outcome = await readUnderLoader(path);
-  return outcome.kind === 'answer' && !outcome.refusal ? outcome.data : undefined;
-}
-
-/**
- * Looks up what the server holds of the creation in doubt: a challenge made ends the
- * creation as a success ('done'); a group made becomes the group of the next try. Answers
- * 'unknown' when the server could not be read.
- */
-async function settleDoubt(): Promise<'done' | 'clear' | 'unknown'> {
-  const asked = doubt;
-  if (!asked) return 'clear';
-  if ('title' in asked) {
-    const tables = readTableList(await readServer('tables/'));
-    if (!tables) return 'unknown';
-    doubt = undefined;
-    if (!tables.some((t) => t.title === asked.title)) return 'clear';
-    endOfFormMatch(asked.groupId);
-    return 'done';
-  }
-  const answer = await readServer('groups/');
-  if (!isRecord(answer)) return 'unknown';
-  doubt = undefined;
-  const made = readList(answer.groups, readGroup).find(
-    (g) => g.name === asked.group && g.id !== undefined && !groupsSeen.includes(g.id),
-  );
-  if (made?.id !== undefined) setGroupAllreadyCreated(String(made.id));
-  return 'clear';
-}
-
-async function stopWithUnknownOutcome(now: Doubt): Promise<void> {
-  doubt = now;
-  setLastTableCheck(LAST_TABLE_CHECK_PAST);
-  if ((await settleDoubt()) !== 'done') closeLoadingAnimation();
-}
-
-export async function selectMatchToPlayAsChallenge(tableId: number): Promise<void> {
-  if (creating) return;
-  creating = true;
-  startLoadingAnimation();
-  try {
-    const settled = await settleDoubt();
-    if (settled === 'unknown') closeLoadingAnimation();
-    if (settled === 'clear') await createForMatch(tableId);
-  } finally {
-    creating = false;
-  }
-}
-
-async function createForMatch(tableId: number): Promise<void> {
-  // an expired session is renewed and the step goes on
-  const outcome = await readUnderLoader(`tables/${tableId}/`);
-  if (outcome.kind !== 'answer') {
-    closeLoadingAnimation();
-    return;
-  }
-  const table = refused(outcome) ? null : readTableDetail(outcome.data);
-  if (!table) {
-    stopWithError(outcome.data);
-    return;
-  }
-  if (groupAllreadyCreated === false) {
-    await createGroupToChallenge(table);
-  } else {
-    await createMatchChallenge(table, groupAllreadyCreated ?? '');
-  }
-}
-
-export async function createGroupToChallenge(table: TableDetailRecord): Promise<void> {
-  const outcome = await klRequest({
-    method: 'POST',
-    path: 'groups/',
-    body: { group: { name: nameForGroup, user_ids: [...selectedUsersToFromGroup] } },
-    ...CREATE_OPTIONS,
-  });
-  if (outcome.kind !== 'answer') {
-    await stopWithUnknownOutcome({ group: nameForGroup });
-    return;
-  }
-  const id = refused(outcome) ? undefined : readWholeNumber((outcome.data as { id?: unknown } | null)?.id);
-  if (id === undefined) {
-    stopWithError(outcome.data);
-    return;
-  }
-  klAnalyticsEvent('CREATE_GROUP', nameForGroup, String(selectedUsersToFromGroup.length));
-  await createMatchChallenge(table, id);
-}
-
-export async function createMatchChallenge(
-  table: TableDetailRecord,
-  groupId: string | number,
-): Promise<void> {
-  const body = buildChallengeTableRequest(table, groupId);
-  const outcome = await klRequest({ method: 'POST', path: 'tables', body, ...CREATE_OPTIONS });
-  if (outcome.kind !== 'answer') {
-    await stopWithUnknownOutcome({ title: body.table.title, groupId });
-    return;
-  }
-  if (refused(outcome) || typeof outcome.data !== 'object' || outcome.data === null) {
-    stopWithError(outcome.data);
-    return;
-  }
-  endOfFormMatch(groupId);
-}
-
-export function endOfFormMatch(groupId: string | number): void {
-  closeLoadingAnimation();
-  closeAllOverLapseWindow();
-  // For an existing group nobody was picked on this creation.
-  const picked = typeof groupId === 'number' ? selectedUsersToFromGroup.length : 0;
-  klAnalyticsEvent('CHALLENGE_PLAYER', nameForGroup, String(picked));
-  setTimeout(() => {
-    setLastTableCheck(LAST_TABLE_CHECK_PAST);
-    avisoEmergenteKavoLund(
-      trnText('Desafío armado'),
-      html`<p class="trn">${READY_TEXT}</p>
-        <p class="trn">Encuentra el mismo en el sector desafíos.</p>`,
-    );
-  }, READY_DIALOG_DELAY_MS);
-}
-
 /** Test helper. */
 export function resetChallengeForm(): void {
-  doubt = undefined;
-  creating = false;
   if (handlersTimer !== undefined) clearTimeout(handlersTimer);
   handlersTimer = undefined;
 }

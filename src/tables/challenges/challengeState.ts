@@ -6,6 +6,17 @@ export let groupAllreadyCreated: string | false | null = null;
 
 export function setGroupAllreadyCreated(value: string | false | null): void {
   groupAllreadyCreated = value;
+  madeGroupId = undefined;
+}
+
+/**
+ * The group a new-group creation already made on the server (false above): a later try of
+ * the same creation goes into it instead of making another. Cleared by every group choice.
+ */
+export let madeGroupId: number | undefined;
+
+export function setMadeGroupId(id: number | undefined): void {
+  madeGroupId = id;
 }
 
 /** Ids of the groups the last group choice listed: a group not among them is a new one. */
@@ -64,6 +75,7 @@ export function setMatchesFilterArray(ids: string[]): void {
 /** Test helper: the state a fresh game screen starts with. */
 export function resetChallengeState(): void {
   groupAllreadyCreated = null;
+  madeGroupId = undefined;
   groupsSeen = [];
   selectedUsersToFromGroup = [];
   lastSearchQContentLastPageShown = [];

@@ -4,6 +4,7 @@ import { vi } from 'vitest';
 import { registerHook } from '../../frame/hooks';
 import { setCookie } from '../../session/handleCookies';
 import { freshScreen } from '../tablesFixtures';
+import { resetChallengeCreation } from './challengeCreation';
 import { resetChallengeForm } from './challengeForm';
 import { resetChallengeState } from './challengeState';
 import { resetChallengeWindow } from './challengeWindow';
@@ -54,6 +55,7 @@ export function challengeScreen(): { tablesFetches: () => number; syncs: (string
   freshScreen();
   resetChallengeState();
   resetChallengeForm();
+  resetChallengeCreation();
   resetChallengeWindow();
   resetNewGroup();
   startChallengesJs();
