@@ -509,9 +509,12 @@ describe('balance changes open on the device', () => {
     'the stored copy tells the next screen that a doubt is open, until a record settles it (%s)',
     (_n, amount) => {
       const play = startBalanceChange('coins', amount, 'play:7');
-      expect(stored().balance_in_doubt).toBe(true);
+      // on its way: the server may do it up to the time limit after it was sent
+      expect(stored().balance_in_doubt).toBe(Date.now() + 30_000);
+      vi.advanceTimersByTime(1000);
       play.unknown();
-      expect(stored().balance_in_doubt).toBe(true);
+      // answered: a record asked for from now on settles it
+      expect(stored().balance_in_doubt).toBe(Date.now());
       // the next screen starts from the stored copy
       const next = readStoredUserRecord();
       resetUserData();
