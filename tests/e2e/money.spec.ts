@@ -745,30 +745,40 @@ test.describe('answers that come late or twice', () => {
   });
 });
 
-test('a record asked for while a play is on its way and read by the server after it: settles on the server figure', async ({
-  page,
-  request,
-}) => {
-  // The page's clock moves on to make the keep-alive's refresh due while the play is on its way.
-  await page.clock.install();
-  await countAnswersRead(page);
-  await signIn(page, ANA, { remember: true });
-  await PLAY.open(page);
-  await standinControl(request, 'fault', { path: PLAY.path, method: 'POST', hold: true });
-  await standinControl(request, 'fault', { path: USER_PATH, method: 'GET', hold: true, count: 1 });
-  await PLAY.tap(page);
-  await waitForHeld(request, PLAY.path);
-  await page.clock.setSystemTime(Date.now() + 130_000);
-  await waitForHeld(request, USER_PATH);
+// A record asked for while a play is on its way and read by the server after the play's work.
+for (const { name, recordLandsFirst } of [
+  { name: 'landing after the play answered', recordLandsFirst: false },
+  { name: 'landing while the play answer is still on its way', recordLandsFirst: true },
+]) {
+  test(`a record asked for while a play is on its way, read by the server after it and ${name}: settles on the server figure`, async ({
+    page,
+    request,
+  }) => {
+    // The page's clock moves on to make the keep-alive's refresh due while the play is on its way.
+    await page.clock.install();
+    await countAnswersRead(page);
+    await signIn(page, ANA, { remember: true });
+    await PLAY.open(page);
+    // the play is made at once, its answer held
+    await standinControl(request, 'fault', { path: PLAY.path, method: 'POST', hold: true, after: true });
+    if (!recordLandsFirst)
+      await standinControl(request, 'fault', { path: USER_PATH, method: 'GET', hold: true, after: true });
+    const landed = await nextAnswerRead(page, USER_PATH);
+    await PLAY.tap(page);
+    await waitForHeld(request, PLAY.path);
+    await page.clock.setSystemTime(Date.now() + 130_000);
+    if (recordLandsFirst) await landed();
+    else await waitForHeld(request, USER_PATH);
 
-  const played = await nextAnswerRead(page, PLAY.path);
-  await standinControl(request, 'release', { path: PLAY.path });
-  await played();
-  await PLAY.accepted(page);
-  // the record, asked for before the play's answer, is read by the server after the play
-  const landed = await nextAnswerRead(page, USER_PATH);
-  await standinControl(request, 'release', { path: USER_PATH });
-  await landed();
-  await settlesAt(page, request, 'coins', AFTER_PLAY);
-  expect(await PLAY.kept(request)).toBe(1);
-});
+    const played = await nextAnswerRead(page, PLAY.path);
+    await standinControl(request, 'release', { path: PLAY.path });
+    await played();
+    await PLAY.accepted(page);
+    if (!recordLandsFirst) {
+      await standinControl(request, 'release', { path: USER_PATH });
+      await landed();
+    }
+    await settlesAt(page, request, 'coins', AFTER_PLAY);
+    expect(await PLAY.kept(request)).toBe(1);
+  });
+}
