@@ -154,6 +154,10 @@ export function startStandin(opts: StandinOptions): Promise<Standin> {
     }
 
     const fault = opts.testMode ? faults.take(method, pathname) : null;
+    // A request received whole is done even when its sender has gone meanwhile (a page reloaded
+    // while it was held), as a real server does: its body is read before any wait.
+    const received = fault?.hold || fault?.delayMs ? readBody(req) : undefined;
+    received?.catch(() => undefined);
     // Held alone, the work waits too; with `after`, the work is done now and only its answer waits.
     if (fault?.hold && !fault.after) await faults.hold(pathname);
     if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
@@ -178,7 +182,7 @@ export function startStandin(opts: StandinOptions): Promise<Standin> {
     const user = userId !== undefined ? (state.userById(userId) ?? null) : null;
     if (found.route.guarded && !user) return send(res, { status: 401, body: SIGN_IN_ERROR });
 
-    const body = await readBody(req);
+    const body = await (received ?? readBody(req));
     if (body === TOO_LARGE) return sendTooLarge(res);
 
     let sessionId = user ? sid : null;

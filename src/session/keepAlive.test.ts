@@ -315,6 +315,54 @@ describe('a money request with an unknown outcome', () => {
     );
   });
 
+  const storeDoubt = (doubt: unknown, lastUpdateAgo = 10) =>
+    api.storage.items.set(
+      'pr-kavo-Lund-Data',
+      JSON.stringify({
+        ...USER,
+        coins: 1400,
+        last_update: ago(lastUpdateAgo),
+        last_check: ago(lastUpdateAgo),
+        balance_in_doubt: doubt,
+      }),
+    );
+
+  it.each([
+    ['an older copy', true],
+    ['a request still on its way', NOW.getTime() + 20_000],
+  ])(
+    'a stored doubt (%s) never holds the screen: a young record confirms the session while the refresh fails',
+    async (_n, doubt) => {
+      storeDoubt(doubt);
+      api.on('GET users/33', answer(503, 'down'));
+      startSignedInSession();
+      expect(IsLoggedInVar).toBe(true);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(api.requests('GET users/33')).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(KEEP_ALIVE_TIMES.periodMs);
+      expect(api.requests('GET users/33')).toHaveLength(2);
+      expect(IsLoggedInVar).toBe(true);
+    },
+  );
+
+  it('a doubt from a request on its way: the record asked for at once is shown, the one asked once its time has passed settles it', async () => {
+    storeDoubt(NOW.getTime() + 20_000);
+    api.on('GET users/33', answer(200, USER), answer(200, { ...USER, coins: 1400 }));
+    startSignedInSession();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(userDataKavoLund?.coins).toBe(1500);
+    await vi.advanceTimersByTimeAsync(15_000);
+    expect(api.requests('GET users/33')).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(api.requests('GET users/33')).toHaveLength(2);
+    expect(userDataKavoLund?.coins).toBe(1400);
+    expect(JSON.parse(api.storage.items.get('pr-kavo-Lund-Data') ?? '{}')).not.toHaveProperty(
+      'balance_in_doubt',
+    );
+    await vi.advanceTimersByTimeAsync(KEEP_ALIVE_TIMES.periodMs * 3);
+    expect(api.requests('GET users/33')).toHaveLength(2);
+  });
+
   it('asks nothing while the session is being renewed: the re-login brings the record', async () => {
     storeUser(10);
     startSignedInSession();

@@ -153,12 +153,11 @@ function endChain(): void {
 /** CHECK */
 export function checkIfUpdateIsNeeded(): void {
   if (signedOut || !userDataKavoLund) return;
+  const young = secondsFromNow(userDataKavoLund.last_update) < KEEP_ALIVE_TIMES.freshRecordSeconds;
+  // A young record confirms the session, doubt or not: the screen starts from it.
+  if (young) setIsLoggedInVar(true);
   // After an unknown outcome of a money request the record is old, whatever its age.
-  const fresh =
-    !freshUserRecordWanted() &&
-    secondsFromNow(userDataKavoLund.last_update) < KEEP_ALIVE_TIMES.freshRecordSeconds;
-  if (fresh) {
-    setIsLoggedInVar(true);
+  if (young && !freshUserRecordWanted()) {
     schedule(checkIfUpdateIsNeeded, KEEP_ALIVE_TIMES.periodMs);
     return;
   }

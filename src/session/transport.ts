@@ -7,6 +7,7 @@ export type ServerBase = 'api' | 'surveys' | 'data' | 'site';
 
 /** Status given to a request that never got an answer (refused, offline, name not resolved). */
 export const TRANSPORT_FAILURE = 105;
+export const REQUEST_TIME_LIMIT_MS = 30_000;
 
 export const JSON_CONTENT_TYPE = 'application/json;charset=UTF-8';
 const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded;charset=UTF-8';

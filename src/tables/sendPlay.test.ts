@@ -195,6 +195,16 @@ describe('answers to the play', () => {
     expect(freshUserRecordWanted()).toBe(true);
   });
 
+  it('"already played" on the first try answers one the browser sent again: no give-back, no refusal shown', async () => {
+    const refresh = vi.fn();
+    registerHook('refreshUserRecord', refresh);
+    await play('league', PAID, [{ status: 422, body: { errors: ['You have already played this table.'] } }]);
+    expect(getUserKavolundCoins()).toBe(50);
+    expect(dialogTexts()).toEqual([expect.stringContaining('ERROR DE CONEXIÓN')]);
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(document.querySelector('.loading-pop-up')).toBeNull();
+  });
+
   it('the server record settles an unknown outcome: the next try pays again', async () => {
     await play('league', PAID, [{ status: 500, body: {} }]);
     userDataKavoLundUpdate({ id: 33, email: 'ana@example.com', coins: 100, chips: 5 });

@@ -4,6 +4,7 @@ import { callHook } from '../frame/hooks';
 import { html } from '../frame/safeHtml';
 import {
   avisoEmergenteKavoLund,
+  avisoEmergenteKavoLundConnectionError,
   CHIP_PICTURE,
   closeLoadingAnimation,
   LOADER_CLASS,
@@ -17,6 +18,7 @@ import { klAnalyticsEvent } from '../analytics/analytics';
 import { menuGetAmountOfCoins } from '../menu/menu';
 import { dialogFacility } from '../platform/dialogs';
 import { checkConnectionLoggedIn, klRequest } from '../session/checkUsers';
+import { alreadyHeldRefusal } from '../session/checkUsers/alreadyHeld';
 import {
   balanceChangePending,
   getUserKavolundChips,
@@ -139,7 +141,8 @@ function loaderUp(): boolean {
  * Sends the play once the session and the network are there. A play the session guard
  * turned back was not made and goes out again; one that ended without a usable answer
  * (no answer, not JSON, a status the play does not list) may have been made: the
- * connection-error dialog shows, the debit stays and the server's record is asked for.
+ * connection-error dialog shows, the debit stays and the server's record is asked for. So does
+ * an "already played" refusal, which may answer a try the browser sent again by itself.
  */
 export async function sendPlayToKavolund(
   tableId: number,
@@ -167,6 +170,13 @@ export async function sendPlayToKavolund(
       closeLoadingAnimation();
       if (outcome.kind !== 'answer') {
         debit?.unknown();
+        return;
+      }
+      if (outcome.refusal && alreadyHeldRefusal(outcome.data, ['already played'])) {
+        // The answer to an earlier try the browser may have sent again after the server's work:
+        // the play may be made, so nothing goes back and the server's record tells.
+        debit?.unknown();
+        avisoEmergenteKavoLundConnectionError();
         return;
       }
       if (outcome.refusal) {

@@ -120,6 +120,24 @@ describe('buying', () => {
     expect(loaders()).toHaveLength(0);
   });
 
+  it('"already doubled" answers a try the browser sent again: the row marked, the price shown taken, the record asked for', async () => {
+    const refresh = vi.fn();
+    registerHook('refreshUserRecord', refresh);
+    await buy({
+      'GET tables/': [freshList()],
+      [BUY]: [{ status: 422, body: { errors: ['This play is already doubled.'] } }],
+    });
+    expect(dialogTexts()).toEqual([expect.stringContaining('ERROR DE CONEXIÓN')]);
+    expect(getUserKavolundChips()).toBe(0);
+    expect(cachedMultiplier()).toBe(2);
+    expect(x2Button().querySelector('.x2-on')).not.toBeNull();
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(loaders()).toHaveLength(0);
+    // the server's record is the answer
+    userDataKavoLundUpdate({ id: 33, email: 'ana@example.com', coins: 100, chips: 0 });
+    expect(getUserKavolundChips()).toBe(0);
+  });
+
   it.each<[string, Reply]>([
     ['a 500', { status: 500, body: {} }],
     ['an answer that is not JSON', { status: 200, body: '<html>' }],

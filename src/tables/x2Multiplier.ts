@@ -5,6 +5,7 @@ import { callHook, registerHook } from '../frame/hooks';
 import { html, trustedMarkup, type SafeHtml } from '../frame/safeHtml';
 import {
   avisoEmergenteKavoLund,
+  avisoEmergenteKavoLundConnectionError,
   CHIP_PICTURE,
   closeLoadingAnimation,
   MESSAGE_DIALOG_CLASS,
@@ -15,6 +16,7 @@ import { klAnalyticsEvent } from '../analytics/analytics';
 import { X2_OFFER_PICTURE_KEY } from '../languages/dictionary';
 import { dialogFacility, type OpenDialog } from '../platform/dialogs';
 import { checkConnectionLoggedIn, klRequest, waitUntilReady } from '../session/checkUsers';
+import { alreadyHeldRefusal } from '../session/checkUsers/alreadyHeld';
 import {
   startBalanceChange,
   getUserKavolundChips,
@@ -207,6 +209,14 @@ export async function callX2ForPlay(tableId: number, price: number): Promise<voi
     closeLoadingAnimation();
     if (outcome.kind !== 'answer') {
       purchase.unknown();
+      return;
+    }
+    if (carriesErrors(outcome.data) && alreadyHeldRefusal(outcome.data, ['already doubled'])) {
+      // The play is doubled, maybe by a try the browser sent again after the server's work: the
+      // price is shown taken, and the server's record, asked for at once, is the answer.
+      purchase.unknown(-price);
+      avisoEmergenteKavoLundConnectionError();
+      changeOptionTox2(tableId);
       return;
     }
     if (carriesErrors(outcome.data)) {

@@ -638,3 +638,147 @@ test.describe('the daily survey under faults', () => {
     expect(await surveyAnswersKept(request)).toBe(1);
   });
 });
+
+// ---- the network's own resends, late finishes, doubts across screens, sign-out ----
+
+test.describe('answers that come late or twice', () => {
+  test.beforeEach(async ({ page }) => {
+    await countAnswersRead(page);
+    await signIn(page, ANA, { remember: true });
+    await expect(page.locator('#tables-container-show .league-match-row').first()).toBeAttached();
+  });
+
+  for (const change of [PLAY, X2]) {
+    test(`${change.name} whose connection dropped after the server's work: the resent try's "already done" gives nothing back, and shows no refusal while the record is on its way`, async ({
+      page,
+      request,
+    }) => {
+      await change.open(page);
+      await standinControl(request, 'fault', { path: change.path, method: 'POST', drop: true, after: true });
+      await standinControl(request, 'fault', { path: USER_PATH, method: 'GET', hold: true, count: 1 });
+      const answered = await nextAnswerRead(page, change.path);
+      await change.tap(page);
+      await answered();
+      // the record is asked for and held: until it lands, the figure is the server's all the same
+      await waitForHeld(request, USER_PATH);
+      await expect
+        .poll(async () => {
+          const { menu, stored } = await balanceEverywhere(page, request, ANA_ID, change.currency);
+          return { menu, stored };
+        }, SETTLED)
+        .toEqual({ menu: change.made, stored: change.made });
+      await expect(dialogTitled(page, /^\s*ERROR\s*$/)).toHaveCount(0);
+      await expect(dialogTitled(page, 'Algo salió mal')).toHaveCount(0);
+      await expect(page.locator('.loading-pop-up')).toHaveCount(0);
+      if (change === X2) await X2.accepted(page);
+
+      await standinControl(request, 'release', { path: USER_PATH });
+      await settlesAt(page, request, change.currency, change.made);
+      expect(await change.kept(request)).toBe(1);
+    });
+  }
+
+  const SURVEY_SENT: MoneyRequest = { ...SURVEY_REWARD, tap: answerAll };
+  for (const change of [PLAY, X2, SURVEY_SENT]) {
+    test(`${change.name} on its way when the page is reloaded, done by the server seconds later: the figure settles within the time limit`, async ({
+      page,
+      request,
+    }) => {
+      test.setTimeout(120_000);
+      await change.open(page);
+      await standinControl(request, 'fault', { path: change.path, method: 'POST', hold: true });
+      await change.tap(page);
+      await waitForHeld(request, change.path);
+      await page.reload();
+      await expect(page.locator(`.update-${change.currency}`).first()).toBeAttached();
+      // the reloaded screen reads the record before the server's work
+      await page.waitForTimeout(3000);
+      await standinControl(request, 'release', { path: change.path });
+      await expect.poll(() => change.kept(request)).toBe(1);
+      // the record asked for once the request's time limit has passed since its sending is the answer
+      await expect
+        .poll(() => balanceEverywhere(page, request, ANA_ID, change.currency), { timeout: 45_000 })
+        .toEqual({ menu: change.made, stored: change.made, server: change.made });
+    });
+  }
+
+  test('a doubt stored while the record read fails never keeps the next screen from drawing its rows', async ({
+    page,
+    request,
+  }) => {
+    await PLAY.open(page);
+    await page.route(`**${USER_PATH}`, (route) => route.fulfill({ status: 503, body: 'down' }));
+    await standinControl(request, 'fault', { path: PLAY.path, method: 'POST', status: 500, after: true });
+    await PLAY.tap(page);
+    await expect(dialogTitled(page, CONNECTION_ERROR)).toHaveCount(1);
+
+    await page.goto('game.html');
+    await expect(page.locator('#tables-container-show .league-match-row').first()).toBeAttached();
+    expect(await menuCoins(page)).toBe(String(AFTER_PLAY));
+    await page.unroute(`**${USER_PATH}`);
+    await settlesAt(page, request, 'coins', AFTER_PLAY);
+    expect(await PLAY.kept(request)).toBe(1);
+  });
+
+  test('a play answer landing during the sign-out stores nothing: the login screen stays', async ({
+    page,
+    request,
+  }) => {
+    await PLAY.open(page);
+    await standinControl(request, 'fault', { path: PLAY.path, method: 'POST', hold: true, after: true });
+    await standinControl(request, 'fault', { path: '/api/v1/logout', method: 'DELETE', hold: true });
+    await PLAY.tap(page);
+    await waitForHeld(request, PLAY.path);
+    // the loader covers the screen; the sign-out may as well come from the keep-alive
+    await page.locator('[data-menu-action="log-out"]').first().dispatchEvent('click');
+    await waitForHeld(request, '/api/v1/logout');
+
+    const landed = await nextAnswerRead(page, PLAY.path);
+    await standinControl(request, 'release', { path: PLAY.path });
+    await landed();
+    await standinControl(request, 'release', { path: '/api/v1/logout' });
+    await page.waitForURL(/\/login\.html/);
+    expect(await page.evaluate(() => localStorage.getItem('pr-kavo-Lund-Data')?.trim() ?? '')).toBe('');
+    await page.goto('index.html');
+    await page.waitForURL(/\/login\.html/);
+    await expect(page.locator('.update-coins')).toHaveCount(0);
+  });
+});
+
+// A record asked for while a play is on its way and read by the server after the play's work.
+for (const { name, recordLandsFirst } of [
+  { name: 'landing after the play answered', recordLandsFirst: false },
+  { name: 'landing while the play answer is still on its way', recordLandsFirst: true },
+]) {
+  test(`a record asked for while a play is on its way, read by the server after it and ${name}: settles on the server figure`, async ({
+    page,
+    request,
+  }) => {
+    // The page's clock moves on to make the keep-alive's refresh due while the play is on its way.
+    await page.clock.install();
+    await countAnswersRead(page);
+    await signIn(page, ANA, { remember: true });
+    await PLAY.open(page);
+    // the play is made at once, its answer held
+    await standinControl(request, 'fault', { path: PLAY.path, method: 'POST', hold: true, after: true });
+    if (!recordLandsFirst)
+      await standinControl(request, 'fault', { path: USER_PATH, method: 'GET', hold: true, after: true });
+    const landed = await nextAnswerRead(page, USER_PATH);
+    await PLAY.tap(page);
+    await waitForHeld(request, PLAY.path);
+    await page.clock.setSystemTime(Date.now() + 130_000);
+    if (recordLandsFirst) await landed();
+    else await waitForHeld(request, USER_PATH);
+
+    const played = await nextAnswerRead(page, PLAY.path);
+    await standinControl(request, 'release', { path: PLAY.path });
+    await played();
+    await PLAY.accepted(page);
+    if (!recordLandsFirst) {
+      await standinControl(request, 'release', { path: USER_PATH });
+      await landed();
+    }
+    await settlesAt(page, request, 'coins', AFTER_PLAY);
+    expect(await PLAY.kept(request)).toBe(1);
+  });
+}

@@ -5,8 +5,11 @@
 // when it was asked for after the change's request answered, so a change stays open (laid over
 // every record) until such a record arrives. Where the outcome is in doubt, that record's figure
 // is the answer, and it is asked for at once and again until it comes.
+// A request still on its way when the page goes may be done by the server up to its time limit
+// after it was sent, so the stored copy carries the time from which a record settles the doubt.
 // The memory copy itself belongs to the user-record module, which applies what this gives.
 import { callHook } from '../../frame/hooks';
+import { REQUEST_TIME_LIMIT_MS } from '../transport';
 
 export type Currency = 'coins' | 'chips';
 export type Outcome = 'accepted' | 'refused' | 'unknown';
@@ -20,6 +23,8 @@ export interface PendingChange {
   held: number;
   /** Ticket of its request's last sending. */
   sentAt: number;
+  /** Device time of its request's last sending. */
+  sentAtMs: number;
   /** Ticket of its last answer; undefined while no answer came. */
   settledAt?: number;
   sending: boolean;
@@ -37,6 +42,13 @@ let ledger: PendingChange[] = [];
 let ticketCounter = 0;
 /** Ticket after which a record from the server settles the doubts; 0 when none is wanted. */
 let freshRecordWantedSince = 0;
+/** Device time before which no record settles a doubt the last screen left; 0 when none. */
+let settleNotBeforeMs = 0;
+let settleTimer: ReturnType<typeof setTimeout> | undefined;
+/** A record came while waiting for that time: the next is wanted only then. */
+let shownWhileWaiting = false;
+/** Stands for the ticket of a settling time still to come: no record asked for before it is later. */
+const NOT_YET = Number.POSITIVE_INFINITY;
 
 /** A mark in the order of events: records asked for after a mark know what happened before it. */
 export function userRecordTicket(): number {
@@ -71,7 +83,8 @@ export function ledgerOffsets(askedAt: number): Record<Currency, number> {
     if (change.sending) change.ambiguous = true;
     else ambiguous = true;
   }
-  if (freshRecordWantedSince !== 0 && askedAt > freshRecordWantedSince) freshRecordWantedSince = 0;
+  if (freshRecordWantedSince === NOT_YET) shownWhileWaiting = true;
+  else if (freshRecordWantedSince !== 0 && askedAt > freshRecordWantedSince) freshRecordWantedSince = 0;
   if (ambiguous) wantFreshRecord();
   return offset;
 }
@@ -95,27 +108,68 @@ function anySending(): boolean {
 
 /** True while the device waits for a record that settles a doubt. */
 export function freshUserRecordWanted(): boolean {
+  if (freshRecordWantedSince === NOT_YET) return !shownWhileWaiting;
   return freshRecordWantedSince !== 0;
 }
 
 /** True while the stored copy must tell the next screen to ask for the record at once. */
 export function recordInDoubt(): boolean {
-  return freshUserRecordWanted() || anySending();
+  return freshRecordWantedSince !== 0 || anySending();
 }
 
 function wantFreshRecord(): void {
-  freshRecordWantedSince = userRecordTicket();
+  // While waiting for the last screen's settling time, the record is shown and asked again then.
+  shownWhileWaiting = false;
+  freshRecordWantedSince = settleNotBeforeMs !== 0 ? NOT_YET : userRecordTicket();
   askForRecordIfWanted();
 }
 
-/** The screen started from a stored copy whose money outcome was still in doubt. */
-export function noteStoredDoubt(): void {
-  if (freshRecordWantedSince === 0) freshRecordWantedSince = userRecordTicket();
+/**
+ * Device time from which a record settles the doubts of a stored copy, read from its doubt
+ * field: `true` (an older form) or a time. Undefined when it tells no doubt. A time further
+ * off than a request's time limit cannot come from a request, and is taken as that limit.
+ */
+export function storedDoubtSettleTime(field: unknown, now: number): number | undefined {
+  if (field === true) return now;
+  if (typeof field !== 'number' || !Number.isFinite(field)) return undefined;
+  return Math.min(Math.max(field, now), now + REQUEST_TIME_LIMIT_MS);
+}
+
+/** The doubt field the stored copy carries now: the device time from which a record settles it. */
+export function doubtToStore(now: number): number | undefined {
+  if (!recordInDoubt()) return undefined;
+  let settleAt = Math.max(now, settleNotBeforeMs);
+  for (const change of ledger) {
+    if (change.sending) settleAt = Math.max(settleAt, change.sentAtMs + REQUEST_TIME_LIMIT_MS);
+  }
+  return settleAt;
+}
+
+/**
+ * The screen started from a stored copy whose money outcome was still in doubt. A record asked
+ * for before `settleAtMs` is shown but settles nothing; one is asked for again at that time.
+ */
+export function noteStoredDoubt(settleAtMs: number = Date.now()): void {
+  const wait = settleAtMs - Date.now();
+  if (wait <= 0) {
+    if (freshRecordWantedSince === 0) freshRecordWantedSince = userRecordTicket();
+    return;
+  }
+  settleNotBeforeMs = Math.max(settleNotBeforeMs, settleAtMs);
+  freshRecordWantedSince = NOT_YET;
+  if (settleTimer !== undefined) clearTimeout(settleTimer);
+  settleTimer = setTimeout(() => {
+    settleTimer = undefined;
+    settleNotBeforeMs = 0;
+    shownWhileWaiting = false;
+    freshRecordWantedSince = userRecordTicket();
+    askForRecordIfWanted();
+  }, settleNotBeforeMs - Date.now());
 }
 
 /** Asks the server for the record when one is wanted and no money request is on its way. */
 function askForRecordIfWanted(): void {
-  if (freshRecordWantedSince !== 0 && !anySending()) callHook('refreshUserRecord');
+  if (freshUserRecordWanted() && !anySending()) callHook('refreshUserRecord');
 }
 
 /** Some request got an answer from a server: the record can be asked for. */
@@ -130,10 +184,12 @@ export function openChange(
   key: string | undefined,
 ): { change: PendingChange; first: boolean } {
   const sentAt = userRecordTicket();
+  const sentAtMs = Date.now();
   const again = key === undefined ? undefined : ledger.find((c) => c.key === key && c.inDoubt);
   if (again) {
     again.sending = true;
     again.sentAt = sentAt;
+    again.sentAtMs = sentAtMs;
     return { change: again, first: false };
   }
   const change: PendingChange = {
@@ -142,6 +198,7 @@ export function openChange(
     shown: amount,
     held: amount,
     sentAt,
+    sentAtMs,
     sending: true,
     inDoubt: false,
     ambiguous: false,
@@ -176,6 +233,7 @@ export function settleChange(
     else askForRecordIfWanted();
   } else if (outcome === 'unknown' || doubtBefore) {
     // A refusal of a try after a doubtful one may say the server already holds it: no give-back.
+    if (outcome === 'unknown') change.shown = shownNow;
     change.held = change.shown;
     change.inDoubt = true;
     wantFreshRecord();
@@ -214,8 +272,12 @@ export function countMirroredCredit(currency: Currency, amount: number): void {
   if (change.shown >= change.held) change.mirroring = false;
 }
 
-/** Test helper. */
+/** Forgets every open change (sign-out, and tests). */
 export function resetLedger(): void {
   ledger = [];
   freshRecordWantedSince = 0;
+  settleNotBeforeMs = 0;
+  shownWhileWaiting = false;
+  if (settleTimer !== undefined) clearTimeout(settleTimer);
+  settleTimer = undefined;
 }

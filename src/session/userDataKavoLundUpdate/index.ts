@@ -10,15 +10,16 @@ import { LOGIN_SCREEN, openScreen } from '../screens';
 import { sendRequest } from '../transport';
 import {
   countMirroredCredit,
+  doubtToStore,
   ledgerOffsets,
   mirrorCredit,
   noteStoredDoubt,
   openChange,
-  recordInDoubt,
   resetLedger,
   settleChange,
   abandonCredit,
   storedExtra,
+  storedDoubtSettleTime,
   userRecordTicket,
   type Currency,
   type Outcome,
@@ -48,7 +49,8 @@ export const FACEBOOK_KEY = 'kavoLundUserFacebook';
 export const STORAGE_DAYS = 120;
 /**
  * Client field of the stored copy: a money outcome was still in doubt (or on its way) when it was
- * written, so the next screen asks the server for the record at once.
+ * written, so the next screen asks the server for the record at once. It holds the device time
+ * from which a record settles it (older copies hold `true`: at once).
  */
 export const RECORD_IN_DOUBT_FIELD = 'balance_in_doubt';
 
@@ -152,6 +154,8 @@ function writeStoredRecord(record: ServerUserRecord): void {
 
 /** Stores the memory copy as the next screen must start from it: the server's figure, doubts told. */
 function storeRecord(record: UserRecord): void {
+  // The sign-out has deleted the stored copy: no late answer brings it back.
+  if (signingOut) return;
   const extra = storedExtra();
   const stored: ServerUserRecord = {
     ...record,
@@ -159,7 +163,8 @@ function storeRecord(record: UserRecord): void {
     chips: record.chips + extra.chips,
   };
   delete stored[RECORD_IN_DOUBT_FIELD];
-  if (recordInDoubt()) stored[RECORD_IN_DOUBT_FIELD] = true;
+  const settleAt = doubtToStore(Date.now());
+  if (settleAt !== undefined) stored[RECORD_IN_DOUBT_FIELD] = settleAt;
   writeStoredRecord(stored);
 }
 
@@ -172,7 +177,8 @@ export function readStoredUserRecord(): ServerUserRecord | null {
 
 export function userDataKavoLundInitial(record: ServerUserRecord): void {
   const initial = parseUserData({ ...record });
-  if (initial[RECORD_IN_DOUBT_FIELD] === true) noteStoredDoubt();
+  const settleAt = storedDoubtSettleTime(initial[RECORD_IN_DOUBT_FIELD], Date.now());
+  if (settleAt !== undefined) noteStoredDoubt(settleAt);
   delete initial[RECORD_IN_DOUBT_FIELD];
   userDataKavoLund = initial;
 }
@@ -266,8 +272,11 @@ export interface PendingBalanceChange {
   rewarded(amount: number | string): ServerCredit;
   /** The server refused it: what was taken on the device goes back, unless an earlier try is in doubt. */
   refused(): void;
-  /** No telling whether the server made it: it stays, and the server's record is the answer. */
-  unknown(): void;
+  /**
+   * No telling whether the server made it: it stays, and the server's record is the answer.
+   * `amount` is taken on the device now, as by `accepted`, where the server is known to hold it.
+   */
+  unknown(amount?: number): void;
 }
 
 /**
@@ -289,7 +298,7 @@ export function startBalanceChange(currency: Currency, amount: number, key?: str
       return serverCredit(change);
     },
     refused: () => end('refused'),
-    unknown: () => end('unknown'),
+    unknown: (extra = 0) => end('unknown', change.shown + toInteger(extra)),
   };
 }
 
@@ -395,6 +404,8 @@ export function editDataFromUser(firstName: string, lastName: string, email: str
 /** Forgets the user on this device, ends the server session and opens the login screen. */
 export async function logOutFromKavoLund(): Promise<void> {
   signingOut = true;
+  // Every open change ends here: an answer landing later has nothing to apply.
+  resetLedger();
   // Read before the record goes: the personal keys are named after it.
   const id = userDataKavoLund?.id ?? readStoredUserRecord()?.id;
   const personal = id === undefined ? [] : PERSONAL_KEY_PREFIXES.map((prefix) => `${prefix}${id}`);

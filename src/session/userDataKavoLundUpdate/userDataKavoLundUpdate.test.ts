@@ -36,6 +36,7 @@ import {
   userDataKavoLundUpdate,
   type ServerUserRecord,
 } from '.';
+import { storedDoubtSettleTime } from './balanceLedger';
 
 const ANA: ServerUserRecord = {
   id: 33,
@@ -321,6 +322,30 @@ describe('signing out', () => {
     for (const key of PERSONAL_33) expect(storage.items.get(`pr-${key}`)).toBe(' ');
   });
 
+  it.each<[string, (change: ReturnType<typeof startBalanceChange>) => void]>([
+    ['a play accepted', (c) => c.accepted()],
+    ['a play refused', (c) => c.refused()],
+    ['a play in doubt', (c) => c.unknown()],
+    ['an x2 bought', (c) => c.accepted(-5)],
+    ['a survey reward', (c) => c.rewarded(3).mirror()],
+  ])('ends every open change: %s answered during the sign-out stores nothing', async (_n, answer) => {
+    let finish: (r: Response) => void = () => undefined;
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => new Promise<Response>((r) => (finish = r))),
+    );
+    const change = startBalanceChange('coins', -100, 'play:7');
+    const leaving = logOutFromKavoLund();
+    answer(change);
+    editXChipsFromUsersWallet(3);
+    expect(storage.items.get('pr-kavo-Lund-Data')).toBe(' ');
+    finish(new Response(null, { status: 204 }));
+    await leaving;
+    expect(storage.items.get('pr-kavo-Lund-Data')).toBe(' ');
+    expect(balanceChangePending('play:7')).toBe(false);
+    expect(freshUserRecordWanted()).toBe(false);
+  });
+
   it('stores no late answer once the sign-out has begun', async () => {
     let finish: (r: Response) => void = () => undefined;
     vi.stubGlobal(
@@ -347,7 +372,8 @@ describe('balance changes open on the device', () => {
 
   // A play of 100 coins against records asked for and landing in every order. Steps: `play`
   // takes the cost and sends (again: the same change), `ok` / `no` / `lost` end its request,
-  // `ask R` asks for record R, `land R n` lands it with n coins on the server.
+  // `ask R` asks for record R, `land R n` lands it with n coins on the server. `other`,
+  // `other-ok`, `other-no`: a play of 100 coins at another table.
   type Case = [name: string, steps: string, shown: number, stillAsking: boolean];
   const cases: Case[] = [
     ['accepted, no record meanwhile', 'play ok', 1400, false],
@@ -384,6 +410,11 @@ describe('balance changes open on the device', () => {
       1400,
       false,
     ],
+    // a doubt at one table is never taken for a play at another
+    ['a doubt at one table, then a play at another: each cost taken', 'play lost other', 1300, true],
+    ['... the other accepted', 'play lost other other-ok', 1300, true],
+    ['... the other refused: only its own cost goes back', 'play lost other other-no', 1400, true],
+    ['... and the record holding both', 'play lost other other-ok ask A land A 1300', 1300, false],
     [
       'an older record landing after a newer one changes nothing',
       'play ok ask A ask B land B 1400 land A 1500',
@@ -395,10 +426,14 @@ describe('balance changes open on the device', () => {
   it.each(cases)('%s', (_name, steps, shown, stillAsking) => {
     const asked = new Map<string, number>();
     let play: ReturnType<typeof startBalanceChange> | undefined;
+    let other: ReturnType<typeof startBalanceChange> | undefined;
     const words = steps.split(' ');
     for (let i = 0; i < words.length; i += 1) {
       const word = words[i];
       if (word === 'play') play = startBalanceChange('coins', -100, 'play:7');
+      else if (word === 'other') other = startBalanceChange('coins', -100, 'play:8');
+      else if (word === 'other-ok') other?.accepted();
+      else if (word === 'other-no') other?.refused();
       else if (word === 'ok') play?.accepted();
       else if (word === 'no') play?.refused();
       else if (word === 'lost') play?.unknown();
@@ -509,9 +544,12 @@ describe('balance changes open on the device', () => {
     'the stored copy tells the next screen that a doubt is open, until a record settles it (%s)',
     (_n, amount) => {
       const play = startBalanceChange('coins', amount, 'play:7');
-      expect(stored().balance_in_doubt).toBe(true);
+      // on its way: the server may do it up to the time limit after it was sent
+      expect(stored().balance_in_doubt).toBe(Date.now() + 30_000);
+      vi.advanceTimersByTime(1000);
       play.unknown();
-      expect(stored().balance_in_doubt).toBe(true);
+      // answered: a record asked for from now on settles it
+      expect(stored().balance_in_doubt).toBe(Date.now());
       // the next screen starts from the stored copy
       const next = readStoredUserRecord();
       resetUserData();
@@ -524,6 +562,49 @@ describe('balance changes open on the device', () => {
       expect(getUserKavolundCoins()).toBe(1500);
     },
   );
+
+  describe('a doubt left by a request on its way when the page went', () => {
+    const NOW = Date.parse('2025-06-01T12:00:00Z');
+    // The stored field and how long from now a record settles it; undefined: no doubt.
+    it.each<[string, unknown, number | undefined]>([
+      ['an older copy: at once', true, 0],
+      ['a request sent 10 s before: once its time limit has passed', NOW + 20_000, 20_000],
+      ['a request whose time limit has passed: at once', NOW - 10_000, 0],
+      ['a time further off than any request: the time limit', NOW + 600_000, 30_000],
+      ['no doubt', undefined, undefined],
+      ['not a time', 'soon', undefined],
+      ['not a number', Number.NaN, undefined],
+    ])('%s', (_n, field, wait) => {
+      expect(storedDoubtSettleTime(field, NOW)).toBe(wait === undefined ? undefined : NOW + wait);
+    });
+
+    it('is settled only by a record asked for once the time limit has passed since the sending', () => {
+      startBalanceChange('coins', -100, 'play:7');
+      vi.advanceTimersByTime(5000);
+      // the page is reloaded; the server does the play some seconds later
+      const next = readStoredUserRecord();
+      resetUserData();
+      userDataKavoLundInitial(next!);
+      expect(freshUserRecordWanted()).toBe(true);
+      // the record asked for at once is shown, but settles nothing
+      userDataKavoLundUpdate(record(1500));
+      expect(getUserKavolundCoins()).toBe(1500);
+      expect(freshUserRecordWanted()).toBe(false);
+      expect(stored().balance_in_doubt).toBe(NOW + 30_000);
+      refresh.mockClear();
+      noteRequestGotThrough();
+      vi.advanceTimersByTime(24_000);
+      expect(refresh).not.toHaveBeenCalled();
+      // asked for again once the time limit has passed
+      vi.advanceTimersByTime(1000);
+      expect(refresh).toHaveBeenCalledTimes(1);
+      expect(freshUserRecordWanted()).toBe(true);
+      userDataKavoLundUpdate(record(1400));
+      expect(getUserKavolundCoins()).toBe(1400);
+      expect(freshUserRecordWanted()).toBe(false);
+      expect(stored().balance_in_doubt).toBeUndefined();
+    });
+  });
 
   it('tells its listeners of every change of the memory copy', () => {
     const listener = vi.fn();
