@@ -16,6 +16,7 @@ import { addTexts, checkLanguageElement } from '../languages/languages';
 import { chipPicture } from '../payments/icons';
 import { tryToDoPollfishSurveyOrSendToSurveys } from '../payments/surveyBridge';
 import { klRequest } from '../session/checkUsers';
+import { alreadyHeldRefusal } from '../session/checkUsers/alreadyHeld';
 import {
   balanceChangePending,
   getUserKavolundId,
@@ -60,9 +61,6 @@ let pendingReward: ServerCredit | undefined;
  */
 let heldReward: { change: PendingBalanceChange; key: string } | undefined;
 let sendingAnswers = false;
-
-/** The refusal of a try that the server already took (one the browser sent again, or an earlier one). */
-const ALREADY_ANSWERED = /already answered/i;
 
 const SURVEY_PICTURE = html`<svg
   class="poll-picture"
@@ -152,12 +150,6 @@ export function showUserEndOfSuervey(chips: number | string): void {
   changeInternalSurveyButtonWait(NEXT_WAIT_S);
 }
 
-function saysAlreadyAnswered(answer: unknown): boolean {
-  if (!isRecord(answer)) return false;
-  const said: unknown[] = [answer.error, ...(Array.isArray(answer.errors) ? answer.errors : [])];
-  return said.some((text) => typeof text === 'string' && ALREADY_ANSWERED.test(text));
-}
-
 /**
  * The server holds the answers, yet this try's answer does not say what it paid: an unknown
  * outcome (nothing given back, the record asked for), and the survey ends as for a confirmed send.
@@ -200,7 +192,8 @@ export async function processUsersEndOfSurveyDataFromServer(
     avisoEmergenteKavoLundConnectionError();
     return;
   }
-  if (saysAlreadyAnswered(answer)) {
+  // a try the server already took: one the browser sent again, or an earlier one
+  if (alreadyHeldRefusal(answer, ['already answered']) !== undefined) {
     answersHeldByServer(send.change, send.key, send.chips);
     return;
   }

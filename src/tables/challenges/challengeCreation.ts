@@ -14,6 +14,7 @@ import { isRecord, readList } from '../../frame/records';
 import { html } from '../../frame/safeHtml';
 import type { OpenDialog } from '../../platform/dialogs';
 import { checkConnectionLoggedIn, klRequest, type KlOutcome } from '../../session/checkUsers';
+import { alreadyHeldRefusal } from '../../session/checkUsers/alreadyHeld';
 import { getUserKavolundId } from '../../session/userDataKavoLundUpdate';
 import { readTablesCache } from '../tableCache';
 import { LAST_TABLE_CHECK_PAST, setLastTableCheck } from '../tableList';
@@ -78,21 +79,6 @@ export function buildChallengeTableRequest(
       entry_coins_cost: entryCoinsCost(prizeForChallenge),
     },
   };
-}
-
-/**
- * Whether a refusal says the title is taken. Each try draws a title of its own, so what
- * usually takes it is this very try, made once and sent again by the browser.
- */
-export function saysTitleTaken(answer: unknown): boolean {
-  if (!isRecord(answer)) return false;
-  const { errors } = answer;
-  const texts: string[] = [];
-  if (typeof errors === 'string') texts.push(errors);
-  else if (Array.isArray(errors)) texts.push(...errors.filter((e): e is string => typeof e === 'string'));
-  else if (isRecord(errors) && Array.isArray(errors.title))
-    texts.push(...errors.title.map((e) => `title ${e}`));
-  return texts.some((t) => /\btitle\b.*\btaken\b/i.test(t));
 }
 
 // An expired session's 401 is not done work: the re-login runs and the request goes out
@@ -323,7 +309,11 @@ async function createMatchChallenge(
     knownIds: storedIdsTitled(body.table.title),
   };
   const outcome = await klRequest({ method: 'POST', path: 'tables', body, ...CREATE_OPTIONS });
-  const taken = outcome.kind === 'answer' && outcome.refusal && saysTitleTaken(outcome.data);
+  const taken =
+    outcome.kind === 'answer' &&
+    outcome.refusal &&
+    // each try draws a title of its own: what takes it is mostly this very try, sent again
+    alreadyHeldRefusal(outcome.data, ['title taken']) !== undefined;
   if (outcome.kind === 'answer' && !taken) {
     if (outcome.refusal || typeof outcome.data !== 'object' || outcome.data === null) {
       stopWithError(outcome.data);
