@@ -9,7 +9,6 @@ import {
   hasEntryFor,
   markedText,
   setMissingTextReport,
-  translateOne,
   translateTree,
 } from './translate';
 import { LANGUAGE_CODES, type Dictionary, type LanguageCode } from './types';
@@ -118,18 +117,12 @@ function deviceLanguage(): string {
 // What any feature puts on screen later (a dialog, a redrawn mark, a frame, a row) is
 // translated before the next paint, whether or not the feature asks for it.
 function translateMutations(records: readonly MutationRecord[]): void {
-  for (const record of records) {
-    const target = record.target;
+  for (const { type, target, addedNodes } of records) {
     if (!(target instanceof Element) || !target.isConnected) continue;
-    if (record.type === 'attributes') {
-      translateOne(target, languageOfSiteKl, t);
-      continue;
-    }
-    for (const node of record.addedNodes)
-      if (node instanceof Element && node.isConnected) translateTree(node, languageOfSiteKl, t);
-    // new content of a marked text
-    if (record.addedNodes.length > 0 && target.classList.contains(TRN_CLASS))
-      translateOne(target, languageOfSiteKl, t);
+    // a name rewritten, or new content of a marked text
+    if (type === 'attributes' || target.classList.contains(TRN_CLASS))
+      translateTree(target, languageOfSiteKl, t);
+    else for (const node of addedNodes) if (node instanceof Element) translateTree(node, languageOfSiteKl, t);
   }
 }
 
@@ -144,8 +137,7 @@ function watchDocument(): void {
   watcher.observe(document.documentElement, {
     childList: true,
     subtree: true,
-    attributes: true,
-    attributeFilter: [...NAME_ATTRIBUTES],
+    attributeFilter: NAME_ATTRIBUTES,
   });
 }
 

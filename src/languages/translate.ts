@@ -20,7 +20,7 @@ const NAME_MARKERS = [
   [TITLE_ATTRIBUTE, 'title'],
 ] as const;
 /** The name markers and the attributes they translate. */
-export const NAME_ATTRIBUTES: readonly string[] = NAME_MARKERS.flat();
+export const NAME_ATTRIBUTES: string[] = NAME_MARKERS.flat();
 /** The key kept from an element's first translation. */
 export const KEPT_KEY_ATTRIBUTE = 'data-trn-kept';
 
@@ -191,11 +191,6 @@ function translateElement(el: Element, language: LanguageCode, dictionary: Dicti
 }
 
 const MARKED = [`.${TRN_CLASS}`, ...NAME_MARKERS.map(([marker]) => `[${marker}]`)].join();
-
-/** Translates the element alone, when it is marked. */
-export function translateOne(el: Element, language: LanguageCode, dictionary: Dictionary): void {
-  if (el.matches(MARKED)) translateElement(el, language, dictionary);
-}
 
 /** Translates the marked elements inside the root (the root too when it is marked). */
 export function translateTree(root: Element, language: LanguageCode, dictionary: Dictionary): void {
