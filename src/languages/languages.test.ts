@@ -283,4 +283,19 @@ describe('the text check of the tests build', () => {
     expect(errors).toHaveBeenCalledTimes(1);
     expect(errors.mock.calls[0][0]).toMatch(/^kl-text-not-loaded .* "¿Qué es Kavolund\?"$/);
   });
+
+  it('sees what a feature puts on screen without translating it', async () => {
+    vi.stubEnv('VITE_KL_TEXT_CHECK', '1');
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    device('en');
+    startLanguagesJs();
+    const dialog = document.createElement('dialog');
+    dialog.innerHTML = '<img alt="¿Qué es Kavolund?" data-trn-alt><b class="trn">Sin entrada</b>';
+    document.body.append(dialog);
+    await vi.waitFor(() => expect(errors).toHaveBeenCalled());
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(errors.mock.calls.map(([message]) => message as string)).toEqual([
+      expect.stringMatching(/^kl-text-not-loaded .* "¿Qué es Kavolund\?"$/),
+    ]);
+  });
 });
