@@ -140,6 +140,112 @@ describe('after the start', () => {
   });
 });
 
+describe('what is put on screen after the language is chosen', () => {
+  beforeEach(() => {
+    storage.items.set(STORED, '"en"');
+    startLanguagesJs();
+  });
+
+  // a microtask: the next paint, and the next task, come after it
+  const settled = (): Promise<void> => Promise.resolve();
+
+  function nameOf(selector: string, attribute: string): string | null {
+    return document.querySelector(selector)?.getAttribute(attribute) ?? null;
+  }
+
+  it.each([
+    [
+      'a dialog with a picture',
+      (body: HTMLElement) => {
+        const dialog = document.createElement('dialog');
+        dialog.innerHTML = '<img id="n" alt="Cargando" data-trn-alt>';
+        body.append(dialog);
+      },
+      'alt',
+      ['Loading', 'Carregando', 'Cargando'],
+    ],
+    [
+      'a mark drawn again into its slot',
+      (body: HTMLElement) => {
+        body.innerHTML = '<div id="slot"></div>';
+        document.getElementById('slot')!.innerHTML =
+          '<span id="n" role="img" aria-label="Sub capitán" data-trn-label>SC</span>';
+      },
+      'aria-label',
+      ['Vice-captain', 'Subcapitão', 'Sub capitán'],
+    ],
+    [
+      'a titled element inside a new section',
+      (body: HTMLElement) => {
+        body.insertAdjacentHTML(
+          'beforeend',
+          '<section><div id="n" title="Partido" data-trn-title></div></section>',
+        );
+      },
+      'title',
+      ['Match', 'Partida', 'Partido'],
+    ],
+  ])('%s is translated at once and follows each change', async (_case, insert, attribute, names) => {
+    insert(document.body);
+    await settled();
+    const shown = [nameOf('#n', attribute)];
+    for (const code of ['pt', 'es']) {
+      changeLanguageKl(code);
+      shown.push(nameOf('#n', attribute));
+    }
+    expect(shown).toEqual(names);
+  });
+
+  it('translates a text put into a marked element', async () => {
+    document.body.innerHTML = '<p id="p" class="trn"></p>';
+    document.getElementById('p')!.textContent = 'Historial';
+    await settled();
+    expect(document.getElementById('p')?.textContent).toBe('History');
+  });
+
+  it('takes a new name a feature writes into a marked attribute as the new key', async () => {
+    document.body.innerHTML = '<span id="n" role="img" aria-label="Capitán" data-trn-label>C</span>';
+    checkLanguageElement(document.body);
+    const mark = document.getElementById('n')!;
+    expect(mark.getAttribute('aria-label')).toBe('Captain');
+    mark.setAttribute('aria-label', 'Sub capitán');
+    await settled();
+    expect(mark.getAttribute('aria-label')).toBe('Vice-captain');
+    changeLanguageKl('es');
+    expect(mark.getAttribute('aria-label')).toBe('Sub capitán');
+    changeLanguageKl('pt');
+    expect(mark.getAttribute('aria-label')).toBe('Subcapitão');
+  });
+
+  it('writes nothing that reads the same, so its own writes never wake it again', async () => {
+    const rows = Array.from(
+      { length: 50 },
+      (_, i) => `<li><button aria-label="Información" data-trn-label>i</button>
+        <img alt="monedas" data-trn-alt><span class="trn">Historial</span>
+        <input class="trn" data-trn-holder="email"><b class="count">${i}</b></li>`,
+    );
+    document.body.innerHTML = `<ul id="list">${rows.join('')}</ul>`;
+    const list = document.getElementById('list')!;
+    checkLanguageElement(list);
+    await settled();
+    expect(list.querySelector('button')?.getAttribute('aria-label')).toBe('Information');
+
+    let written = 0;
+    const counter = new MutationObserver((records) => (written += records.length));
+    counter.observe(document.body, { subtree: true, attributes: true, characterData: true, childList: true });
+    // a list pass: the counts drawn again, then the whole list translated again, twice
+    for (let pass = 0; pass < 2; pass++) {
+      list.querySelectorAll('.count').forEach((count, i) => (count.innerHTML = String(i)));
+      checkLanguageElement(list);
+      changeLanguageKl('en');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+    counter.disconnect();
+    // only the counts' own rewrites: one removal and one addition each, per pass
+    expect(written).toBe(2 * 50 * 2);
+  });
+});
+
 describe('addTexts', () => {
   it('holds texts back until the choice, then puts texts added later in force at once', () => {
     const early = { 'Texto temprano': { es: 'Texto temprano', en: 'Early text', pt: '-', zh: '-' } };
@@ -176,5 +282,20 @@ describe('the text check of the tests build', () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(errors).toHaveBeenCalledTimes(1);
     expect(errors.mock.calls[0][0]).toMatch(/^kl-text-not-loaded .* "¿Qué es Kavolund\?"$/);
+  });
+
+  it('sees what a feature puts on screen without translating it', async () => {
+    vi.stubEnv('VITE_KL_TEXT_CHECK', '1');
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    device('en');
+    startLanguagesJs();
+    const dialog = document.createElement('dialog');
+    dialog.innerHTML = '<img alt="¿Qué es Kavolund?" data-trn-alt><b class="trn">Sin entrada</b>';
+    document.body.append(dialog);
+    await vi.waitFor(() => expect(errors).toHaveBeenCalled());
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(errors.mock.calls.map(([message]) => message as string)).toEqual([
+      expect.stringMatching(/^kl-text-not-loaded .* "¿Qué es Kavolund\?"$/),
+    ]);
   });
 });

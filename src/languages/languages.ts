@@ -2,7 +2,15 @@
 // from the language lists, remembered under "langSite-Kl".
 import { getCookie, setCookie } from '../session/handleCookies';
 import { registerHook } from '../frame/hooks';
-import { entryText, hasEntryFor, markedText, setMissingTextReport, translateTree } from './translate';
+import {
+  NAME_ATTRIBUTES,
+  TRN_CLASS,
+  entryText,
+  hasEntryFor,
+  markedText,
+  setMissingTextReport,
+  translateTree,
+} from './translate';
 import { LANGUAGE_CODES, type Dictionary, type LanguageCode } from './types';
 
 declare module '../frame/hooks' {
@@ -106,16 +114,43 @@ function deviceLanguage(): string {
   return (navigator.language ?? '').slice(0, 2);
 }
 
+// What any feature puts on screen later (a dialog, a redrawn mark, a frame, a row) is
+// translated before the next paint, whether or not the feature asks for it.
+function translateMutations(records: readonly MutationRecord[]): void {
+  for (const { type, target, addedNodes } of records) {
+    if (!(target instanceof Element) || !target.isConnected) continue;
+    // a name rewritten, or new content of a marked text
+    if (type === 'attributes' || target.classList.contains(TRN_CLASS))
+      translateTree(target, languageOfSiteKl, t);
+    else for (const node of addedNodes) if (node instanceof Element) translateTree(node, languageOfSiteKl, t);
+  }
+}
+
+let watcher: MutationObserver | undefined;
+
+function watchDocument(): void {
+  watcher ??= new MutationObserver((records, observer) => {
+    translateMutations(records);
+    // our own writes, which change nothing on a second look
+    observer.takeRecords();
+  });
+  watcher.observe(document.documentElement, {
+    childList: true,
+    subtree: true,
+    attributeFilter: NAME_ATTRIBUTES,
+  });
+}
+
 /** The start-up choice: the stored language, else the device's, which is then stored. */
 export function chooseLanguageOnStart(): void {
   setDictionary(addedTexts());
   const stored = storedLanguage();
-  if (stored === undefined) {
-    changeLanguageKl(deviceLanguage());
-    return;
+  if (stored === undefined) changeLanguageKl(deviceLanguage());
+  else {
+    setLanguageOfSiteKl(stored);
+    checkLanguage(stored);
   }
-  setLanguageOfSiteKl(stored);
-  checkLanguage(stored);
+  watchDocument();
 }
 
 // A build made to check its texts (the browser tests) tells every marked text that the

@@ -19,6 +19,8 @@ const NAME_MARKERS = [
   [ALT_ATTRIBUTE, 'alt'],
   [TITLE_ATTRIBUTE, 'title'],
 ] as const;
+/** The name markers and the attributes they translate. */
+export const NAME_ATTRIBUTES: string[] = NAME_MARKERS.flat();
 /** The key kept from an element's first translation. */
 export const KEPT_KEY_ATTRIBUTE = 'data-trn-kept';
 
@@ -114,7 +116,7 @@ function keyOf(el: Element, dictionary: Dictionary): string | undefined {
   if (kept !== null && keptEntry && showsEntry(el, kept, keptEntry)) return kept;
   const found = findKey(el, dictionary);
   if (found === undefined) el.removeAttribute(KEPT_KEY_ATTRIBUTE);
-  else el.setAttribute(KEPT_KEY_ATTRIBUTE, found);
+  else setChanged(el, KEPT_KEY_ATTRIBUTE, found);
   return found;
 }
 
@@ -136,6 +138,19 @@ export function markedText(el: Element): string {
   return collapseBlanks(el.innerHTML);
 }
 
+// Writes only what differs: an unchanged page sees no mutation, and the document's
+// watcher is not woken by its own writes again.
+function setChanged(el: Element, attribute: string, value: string): void {
+  if (el.getAttribute(attribute) !== value) el.setAttribute(attribute, value);
+}
+
+/** Whether a name reads as the key or one of its entry's texts, that is, what we wrote. */
+function readsAsKey(name: string, key: string, dictionary: Dictionary): boolean {
+  if (name === key) return true;
+  const entry = lookup(dictionary, key);
+  return entry !== undefined && LANGUAGE_CODES.some((code) => entryText(entry, code) === name);
+}
+
 /** Translates the attributes the element is marked for; answers whether it had any marker. */
 function translateNames(el: Element, language: LanguageCode, dictionary: Dictionary): boolean {
   let marked = false;
@@ -143,11 +158,13 @@ function translateNames(el: Element, language: LanguageCode, dictionary: Diction
     const kept = el.getAttribute(marker);
     if (kept === null) continue;
     marked = true;
-    // the text as written is the key; kept so that later changes translate from it
-    const key = kept || (el.getAttribute(attribute) ?? '');
-    el.setAttribute(marker, key);
+    // The text as written is the key, kept so that later changes translate from it;
+    // a name a feature wrote in its place since then is the new key.
+    const shown = el.getAttribute(attribute) ?? '';
+    const key = kept && readsAsKey(shown, kept, dictionary) ? kept : shown;
+    setChanged(el, marker, key);
     const entry = lookup(dictionary, key);
-    if (entry) el.setAttribute(attribute, entryText(entry, language) ?? key);
+    if (entry) setChanged(el, attribute, entryText(entry, language) ?? key);
     else reportMissing?.(el, key);
   }
   return marked;
@@ -159,7 +176,7 @@ function translateElement(el: Element, language: LanguageCode, dictionary: Dicti
   if (holder !== null) {
     const entry = lookup(dictionary, holder);
     const text = entry && entryText(entry, language);
-    if (text !== undefined) el.setAttribute('placeholder', text);
+    if (text !== undefined) setChanged(el, 'placeholder', text);
     return;
   }
   const key = keyOf(el, dictionary);
@@ -168,8 +185,9 @@ function translateElement(el: Element, language: LanguageCode, dictionary: Dicti
   const text = entry && entryText(entry, language);
   if (text === undefined) return;
   // Dictionary texts are our own constants; only the ones with tags are written as markup.
-  if (/[<&]/.test(text)) setHtml(el, trustedMarkup(text));
-  else el.textContent = text;
+  if (/[<&]/.test(text)) {
+    if (collapseBlanks(el.innerHTML) !== normalForm(text)) setHtml(el, trustedMarkup(text));
+  } else if (el.children.length > 0 || el.textContent !== text) el.textContent = text;
 }
 
 const MARKED = [`.${TRN_CLASS}`, ...NAME_MARKERS.map(([marker]) => `[${marker}]`)].join();

@@ -1,5 +1,7 @@
-import { expect, test } from './fixtures';
+import type { Route } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { ANA, openDialogs, openLoginDialog, openMenu, resetStandin, signIn } from './helpers';
+import { FREE, openPlayWindow, pick } from './playSteps';
 
 test.beforeEach(async ({ request }) => {
   await resetStandin(request);
@@ -176,4 +178,145 @@ test('names built around a value read their fixed words in the language: sync ic
     'Página anterior',
   );
   await expect(pager.locator('[data-table-control="next"]')).toHaveAttribute('aria-label', 'Próxima página');
+});
+
+/** Picks the language in the menu of the bar on screen. */
+async function chooseInMenu(page: Page, code: string): Promise<void> {
+  await openMenu(page);
+  await page.locator('.kl-menu-languages summary').first().click();
+  await page.locator(`.kl-menu [data-language="${code}"]`).first().click();
+  await expect(page.locator('html')).toHaveAttribute('lang', code);
+}
+
+const IN_EVERY_LANGUAGE = [
+  {
+    code: 'en',
+    loading: 'Loading',
+    captain: 'Captain',
+    vice: 'Vice-captain',
+    match: 'Match',
+    coins: 'coins',
+  },
+  {
+    code: 'pt',
+    loading: 'Carregando',
+    captain: 'Capitão',
+    vice: 'Subcapitão',
+    match: 'Partida',
+    coins: 'moedas',
+  },
+  {
+    code: 'es',
+    loading: 'Cargando',
+    captain: 'Capitán',
+    vice: 'Sub capitán',
+    match: 'Partido',
+    coins: 'monedas',
+  },
+];
+
+test('names put on screen after the translation read in the language, and in Spanish again', async ({
+  page,
+}) => {
+  // the sign-in's loader, for as long as the answer is held back; a reload leaves it
+  let held: Route | undefined;
+  await page.route('**/api/v1/login', (route) => {
+    held = route;
+  });
+  for (const { code, loading } of IN_EVERY_LANGUAGE) {
+    await page.goto('login.html');
+    await page.locator('#login-languages summary').click();
+    await page.locator(`#login-languages [data-language="${code}"]`).click();
+    await openLoginDialog(page);
+    await page.locator('#email-pop').fill(ANA.email);
+    await page.locator('#password-pop').fill(ANA.password);
+    await page.locator('#checkKeepLogIn').setChecked(false);
+    await page.locator('.login-pop .login-button-submit').click();
+    await expect(page.locator('dialog.loading-pop-up[open] .loading-pop-up-picture')).toHaveAttribute(
+      'alt',
+      loading,
+    );
+  }
+  await held?.continue();
+  await page.unroute('**/api/v1/login');
+  await page.waitForURL(/\/game\.html/);
+
+  // the exchanged prizes: the stored list at once, drawn again with the server's
+  for (const { code, coins } of IN_EVERY_LANGUAGE) {
+    await chooseInMenu(page, code);
+    const answered = page.waitForResponse('**/api/store/change.php');
+    await page.goto('exchanged.html');
+    await answered;
+    const pictures = page.locator('#show-store-container .store-coin-small');
+    await expect(pictures).toHaveCount(3);
+    await expect
+      .poll(() => pictures.evaluateAll((all) => all.map((img) => img.getAttribute('alt'))))
+      .toEqual([coins, coins, coins]);
+  }
+});
+
+test('marks and frames drawn after the translation read in the language, and in Spanish again', async ({
+  page,
+}) => {
+  await signIn(page, ANA, { remember: false });
+  // the captain marks are drawn again on every pick, in the language chosen on the play window
+  await openPlayWindow(page, FREE, 'training');
+  await pick(page, 2);
+  const picks = page.locator('#container-selected-players-table');
+  for (const { code, captain, vice } of IN_EVERY_LANGUAGE) {
+    await chooseInMenu(page, code);
+    // a third pick, then the captain put back: the marks move up
+    await page.locator('#container-listed-players-table .players-list-item').first().click();
+    await expect(picks.locator('.players-list-item')).toHaveCount(3);
+    await picks.locator('.players-list-item').first().click();
+    await expect(picks.locator('.players-list-item')).toHaveCount(2);
+    await expect(picks.locator('.capitan-1')).toHaveAccessibleName(captain);
+    await expect(picks.locator('.capitan-2')).toHaveAccessibleName(vice);
+    await expect(picks.locator('.capitan')).toHaveCount(2);
+  }
+  await page.locator('.kl-menu-back:visible').first().click();
+
+  // the live window's match frame is put in when its tab is first shown
+  for (const { code, match } of IN_EVERY_LANGUAGE) {
+    await chooseInMenu(page, code);
+    await page.locator('#live-matches-playing').click();
+    await page.locator('dialog[open] .live-picker-entry[data-table-id="301"]').click();
+    const tab = page.locator('.live-tab[data-live-pane="match"]');
+    await expect(tab).toHaveText(match);
+    await tab.click();
+    await expect(page.locator('.live-pane[data-live-pane="match"] iframe')).toHaveAttribute('title', match);
+    await page.locator('.kl-menu-back:visible').first().click();
+  }
+});
+
+test('a table list cycle writes no name that reads the same', async ({ page }) => {
+  await page.clock.install();
+  await signIn(page, ANA, { remember: false });
+  await chooseInMenu(page, 'en');
+  await expect(page.locator('#tables-container-show [aria-label="Information"]').first()).toBeAttached();
+  await page.evaluate(() => {
+    const seen = { names: 0, rows: 0 };
+    (window as unknown as { klSeen: typeof seen }).klSeen = seen;
+    const observer = new MutationObserver((records) => {
+      for (const r of records)
+        if (r.type === 'attributes') seen.names++;
+        else seen.rows++;
+    });
+    for (const id of ['tables-container-show', 'challenges-container-show']) {
+      const list = document.getElementById(id);
+      if (list)
+        observer.observe(list, {
+          subtree: true,
+          childList: true,
+          attributes: true,
+          attributeFilter: ['aria-label', 'alt', 'title', 'data-trn-label', 'data-trn-alt', 'data-trn-title'],
+        });
+    }
+  });
+  await page.clock.runFor(12_000);
+  const seen = () =>
+    page.evaluate(() => (window as unknown as { klSeen: { names: number; rows: number } }).klSeen);
+  // the passes ran: they drew the counts again
+  await expect.poll(async () => (await seen()).rows).toBeGreaterThan(0);
+  expect((await seen()).names).toBe(0);
 });
