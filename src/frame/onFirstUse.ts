@@ -3,6 +3,7 @@
 import { avisoEmergenteKavoLundConnectionError } from './interaction/dialogs';
 import { openLoader } from './interaction/loaders';
 import { dialogFacility } from '../platform/dialogs';
+import { REQUEST_TIME_LIMIT_MS } from '../session/transport';
 
 export interface FirstUse<M> {
   /**
@@ -10,7 +11,7 @@ export interface FirstUse<M> {
    * tap, and further calls do nothing; a load that fails shows the connection error.
    */
   (use: (module: M) => void): void;
-  /** Loads the module (once), answering it. */
+  /** Loads the module (once), answering it; a load past the time limit rejects. */
   load: () => Promise<M>;
   /** Fetches the module once the page is idle. */
   ahead: () => void;
@@ -43,20 +44,41 @@ export function tapIsCovered(event: Event): boolean {
   return open.length > 0 || subScreenOnItsWay;
 }
 
+/** Settles as `load` does, or rejects once the time limit has passed without it. */
+function withinTimeLimit<M>(load: Promise<M>): Promise<M> {
+  return new Promise<M>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('The code did not arrive in time')), REQUEST_TIME_LIMIT_MS);
+    load.then(
+      (module) => {
+        clearTimeout(timer);
+        resolve(module);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
 export function onFirstUse<M>(importModule: () => Promise<M>): FirstUse<M> {
   let loading: Promise<M> | undefined;
   let loaded: M | undefined;
   let waiting = false;
   const load = (): Promise<M> => {
-    // a failed load (offline) is tried afresh at the next tap
-    loading ??= importModule().then(
+    if (loading) return loading;
+    // A load that failed or stalled is tried afresh at the next call; the build gives that
+    // try a fresh address, since the browser keeps a failed one and joins a stalled one.
+    // Whatever the abandoned try brings later is left alone.
+    const attempt: Promise<M> = withinTimeLimit(importModule()).then(
       (module) => (loaded = module),
       (error: unknown) => {
-        loading = undefined;
+        if (loading === attempt) loading = undefined;
         throw error;
       },
     );
-    return loading;
+    loading = attempt;
+    return attempt;
   };
   const withModule = ((use: (module: M) => void): void => {
     // once loaded, a tap is answered at once, as by an eager window

@@ -7,6 +7,7 @@ export type ServerBase = 'api' | 'surveys' | 'data' | 'site';
 
 /** Status given to a request that never got an answer (refused, offline, name not resolved). */
 export const TRANSPORT_FAILURE = 105;
+export const REQUEST_TIME_LIMIT_MS = 30_000;
 
 export const JSON_CONTENT_TYPE = 'application/json;charset=UTF-8';
 const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded;charset=UTF-8';
@@ -64,23 +65,61 @@ function bodyOf(req: TransportRequest): { body?: string; type: string } {
   return { body: req.body === undefined ? undefined : JSON.stringify(req.body), type: JSON_CONTENT_TYPE };
 }
 
+function abortError(): DOMException {
+  return new DOMException('The exchange was ended', 'AbortError');
+}
+
+/** Settles as `work` does, or rejects once the signal aborts, whichever comes first. */
+function untilAborted<T>(work: Promise<T>, signal: AbortSignal): Promise<T> {
+  if (signal.aborted) return Promise.reject(abortError());
+  return new Promise<T>((resolve, reject) => {
+    const onAbort = (): void => reject(abortError());
+    signal.addEventListener('abort', onAbort, { once: true });
+    work.then(resolve, reject).finally(() => signal.removeEventListener('abort', onAbort));
+  });
+}
+
 /**
  * Sends one request. Resolves as soon as the status is known; a request that could not
- * be sent or answered resolves with status 105 and an empty body.
+ * be sent or answered resolves with status 105 and an empty body. The whole exchange, body
+ * included, has REQUEST_TIME_LIMIT_MS: a network that stalls without an error would
+ * otherwise keep its caller waiting for good. Past it the status is 105, or the body read
+ * rejects. Only the caller's own signal makes the send reject (a cancel).
  */
 export async function sendRequest(req: TransportRequest): Promise<TransportAnswer> {
   const url = baseURL(req.base) + req.path;
   const { body, type } = bodyOf(req);
+  const controller = new AbortController();
+  const end = (): void => controller.abort();
+  // a plain timer, so that fake clocks drive it like every other timer of the app
+  const limit = setTimeout(end, REQUEST_TIME_LIMIT_MS);
+  if (req.signal?.aborted) end();
+  else req.signal?.addEventListener('abort', end, { once: true });
+  const done = (): void => {
+    clearTimeout(limit);
+    req.signal?.removeEventListener('abort', end);
+  };
   try {
-    const response = await fetch(url, {
-      method: req.method,
-      headers: { 'Content-Type': type },
-      body,
-      credentials: credentialsFor(url, req.session),
-      signal: req.signal,
-    });
-    return { status: response.status, text: () => response.text() };
+    const response = await untilAborted(
+      fetch(url, {
+        method: req.method,
+        headers: { 'Content-Type': type },
+        body,
+        credentials: credentialsFor(url, req.session),
+        signal: controller.signal,
+      }),
+      controller.signal,
+    );
+    return {
+      status: response.status,
+      text: () => {
+        const read = untilAborted(response.text(), controller.signal);
+        void read.then(done, done);
+        return read;
+      },
+    };
   } catch (error) {
+    done();
     if (req.signal?.aborted) throw error;
     return { status: TRANSPORT_FAILURE, text: async () => '' };
   }

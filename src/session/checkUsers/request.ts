@@ -139,8 +139,10 @@ export async function klRequest(options: KlRequestOptions): Promise<KlOutcome> {
       text = await answer.text();
     } catch {
       if (signal?.aborted) return CANCELLED;
-      if (options.reportFailures) avisoEmergenteKavoLundConnectionError();
-      return { kind: 'ignored', status };
+      // A body cut off or stalled past the time limit is no answer at all.
+      if (options.reportFailures || showsConnectionError(rule, TRANSPORT_FAILURE))
+        avisoEmergenteKavoLundConnectionError();
+      return { kind: 'ignored', status: TRANSPORT_FAILURE };
     }
     if (signal?.aborted) return CANCELLED;
 
