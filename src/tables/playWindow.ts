@@ -23,7 +23,7 @@ import { checkConnectionLoggedIn, klRequest } from '../session/checkUsers';
 import { completePlayingTable } from './sendPlay';
 import { dataNumber, onTableAction } from './tableActions';
 import { TABLE_ICONS } from './tableIcons';
-import { LIST_ID, PICKS_ID, playerRows, returnToPlayerListInOrder } from './playWindowList';
+import { FILTER_CHIPS_ID, LIST_ID, PICKS_ID, playerRows, returnToPlayerListInOrder } from './playWindowList';
 import { readTableDetail, type PlayModeText, type TableDetailRecord } from './tableRecords';
 import {
   actualOpenTable,
@@ -54,7 +54,6 @@ declare module '../frame/hooks' {
 
 export const PLAY_BUTTON_ID = 'button-play-of-table';
 export const TOP_BLOCK_ID = 'play-window-top';
-export const FILTER_CHIPS_ID = 'filter-list-shown-in-table';
 const RETRY_MS = 500;
 const LAYOUT_DELAY_MS = 200;
 const FIRST_LAYOUT_MS = 800;
