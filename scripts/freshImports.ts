@@ -1,59 +1,73 @@
-// Build step: a load of one of our chunks that failed or stalled is tried again at a fresh
-// address. The browser keeps a module address that failed to load failed for the page's
-// life, and a second import() of an address still on its way joins that stalled fetch, so
-// asking for the same address again would never load anew.
+// Build step: a window's code loaded on first use, whose load failed or stalled, is asked
+// for again at a fresh address. The browser may keep a module address that failed to load
+// failed, and a second import() of an address still on its way joins that stalled fetch,
+// so asking for the same address again would never load anew.
+import { basename } from 'node:path';
 import type { Plugin } from 'vite';
 
 const HELPER_NAME = '__klImport';
-/** The app's time limit of a request and of a load of code (REQUEST_TIME_LIMIT_MS), kept here so the config loads alone. */
-export const CODE_TIME_LIMIT_MS = 30_000;
 
 /**
- * The helper each rewritten chunk carries. A load that arrived is answered again as it was
- * (one module, one state); a load still on its way within the time limit is joined; a load
- * that failed, or is still on its way past the limit, is asked for at `?try=N`. The first
- * load keeps the plain address.
+ * The helper each rewritten chunk carries (written small: it is in the page's first load);
+ * its import() resolves against the chunk it sits in, as the one it replaces did.
+ * The first load of a chunk keeps its plain address; each later one, which the first-use
+ * loader asks for only after a load failed or passed the time limit, takes `?try=N`.
  */
-export function importHelper(limitMs: number): string {
-  return `function ${HELPER_NAME}(url, load) {
-  var tries = ${HELPER_NAME}.tries || (${HELPER_NAME}.tries = new Map());
-  var last = tries.get(url);
-  if (last && (last.ok || (!last.failed && Date.now() - last.at < ${limitMs}))) return last.promise;
-  var entry = { n: last ? last.n + 1 : 0, at: Date.now(), ok: false, failed: false };
-  entry.promise = load(entry.n ? url + "?try=" + entry.n : url);
-  entry.promise.then(function () { entry.ok = true; }, function () { entry.failed = true; });
-  tries.set(url, entry);
-  return entry.promise;
-}
-`;
+export const IMPORT_HELPER =
+  `function ${HELPER_NAME}(u){var m=${HELPER_NAME}.m||(${HELPER_NAME}.m={}),` +
+  `n=m[u]=m[u]+1||0;return import(n?u+"?try="+n:u)}`;
+
+// the loads handed to the first-use loader: onFirstUse(() => import('./x')) and load: () => import('./x')
+const FIRST_USE_LOAD = /(?:onFirstUse\(|load:)\s*\(\)\s*=>\s*import\(\s*(["'`])([^"'`]+)\1\s*\)/g;
+
+/** The addresses a module hands to the first-use loader, as written in it. */
+export function firstUseImports(code: string): string[] {
+  return [...code.matchAll(FIRST_USE_LOAD)].map((m) => m[2]);
 }
 
-// import("./name-hash.js") as the bundler writes it (the hash may still be a placeholder)
+// import("./name-hash.js") as the bundler writes it
 const CHUNK_IMPORT = /\bimport\((["'`])(\.\/[^"'`\s()]+\.js)\1\)/g;
 
-/** The chunk's code with its imports of sibling chunks going through the helper; null when it has none. */
-export function rewriteChunkImports(code: string, limitMs: number): string | null {
-  if (!code.match(CHUNK_IMPORT)) return null;
-  const rewritten = code.replace(
-    CHUNK_IMPORT,
-    (_whole, _quote: string, address: string) => `${HELPER_NAME}(${JSON.stringify(address)}, (u) => import(u))`,
-  );
+/**
+ * The chunk's code with its imports of the given chunks (as "./file.js") going through the
+ * helper; null when it imports none of them.
+ */
+export function rewriteChunkImports(code: string, targets: ReadonlySet<string>): string | null {
+  let found = false;
+  const rewritten = code.replace(CHUNK_IMPORT, (whole, _quote: string, address: string) => {
+    if (!targets.has(address)) return whole;
+    found = true;
+    return `${HELPER_NAME}(${JSON.stringify(address)})`;
+  });
   // a hoisted declaration at the end: the chunk's imports stay first
-  return `${rewritten}\n${importHelper(limitMs)}`;
+  return found ? `${rewritten}\n${IMPORT_HELPER}` : null;
 }
 
-export function freshImportsOnRetry(limitMs: number): Plugin {
+export function freshImportsOnRetry(): Plugin {
+  const firstUse = new Set<string>();
   return {
     name: 'kl-fresh-imports-on-retry',
     apply: 'build',
     enforce: 'post',
+    async transform(code, id) {
+      if (id.includes('/node_modules/')) return null;
+      for (const spec of firstUseImports(code)) {
+        const resolved = await this.resolve(spec, id);
+        if (resolved) firstUse.add(resolved.id);
+      }
+      return null;
+    },
     generateBundle: {
       // after the preload lists have been read from the plain imports
       order: 'post',
       handler(_options, bundle) {
+        const targets = new Set<string>();
+        for (const file of Object.values(bundle))
+          if (file.type === 'chunk' && file.moduleIds.some((id) => firstUse.has(id)))
+            targets.add(`./${basename(file.fileName)}`);
         for (const file of Object.values(bundle)) {
           if (file.type !== 'chunk') continue;
-          const rewritten = rewriteChunkImports(file.code, limitMs);
+          const rewritten = rewriteChunkImports(file.code, targets);
           if (rewritten !== null) file.code = rewritten;
         }
       },

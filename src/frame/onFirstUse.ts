@@ -44,33 +44,19 @@ export function tapIsCovered(event: Event): boolean {
   return open.length > 0 || subScreenOnItsWay;
 }
 
-/** Settles as `load` does, or rejects once the time limit has passed without it. */
-function withinTimeLimit<M>(load: Promise<M>): Promise<M> {
-  return new Promise<M>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('The code did not arrive in time')), REQUEST_TIME_LIMIT_MS);
-    load.then(
-      (module) => {
-        clearTimeout(timer);
-        resolve(module);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
-}
-
 export function onFirstUse<M>(importModule: () => Promise<M>): FirstUse<M> {
   let loading: Promise<M> | undefined;
   let loaded: M | undefined;
   let waiting = false;
   const load = (): Promise<M> => {
     if (loading) return loading;
-    // A load that failed or stalled is tried afresh at the next call; the build gives that
-    // try a fresh address, since the browser keeps a failed one and joins a stalled one.
-    // Whatever the abandoned try brings later is left alone.
-    const attempt: Promise<M> = withinTimeLimit(importModule()).then(
+    // A load that failed, or has not arrived within the time limit, is tried afresh at the
+    // next call; the build gives that try a fresh address, since the browser may keep a
+    // failed one and joins a stalled one. Whatever the abandoned try brings later is left alone.
+    const attempt: Promise<M> = Promise.race([
+      importModule(),
+      new Promise<never>((_, reject) => setTimeout(reject, REQUEST_TIME_LIMIT_MS)),
+    ]).then(
       (module) => (loaded = module),
       (error: unknown) => {
         if (loading === attempt) loading = undefined;

@@ -65,20 +65,6 @@ function bodyOf(req: TransportRequest): { body?: string; type: string } {
   return { body: req.body === undefined ? undefined : JSON.stringify(req.body), type: JSON_CONTENT_TYPE };
 }
 
-function abortError(): DOMException {
-  return new DOMException('The exchange was ended', 'AbortError');
-}
-
-/** Settles as `work` does, or rejects once the signal aborts, whichever comes first. */
-function untilAborted<T>(work: Promise<T>, signal: AbortSignal): Promise<T> {
-  if (signal.aborted) return Promise.reject(abortError());
-  return new Promise<T>((resolve, reject) => {
-    const onAbort = (): void => reject(abortError());
-    signal.addEventListener('abort', onAbort, { once: true });
-    work.then(resolve, reject).finally(() => signal.removeEventListener('abort', onAbort));
-  });
-}
-
 /**
  * Sends one request. Resolves as soon as the status is known; a request that could not
  * be sent or answered resolves with status 105 and an empty body. The whole exchange, body
@@ -94,32 +80,22 @@ export async function sendRequest(req: TransportRequest): Promise<TransportAnswe
   // a plain timer, so that fake clocks drive it like every other timer of the app
   const limit = setTimeout(end, REQUEST_TIME_LIMIT_MS);
   if (req.signal?.aborted) end();
-  else req.signal?.addEventListener('abort', end, { once: true });
-  const done = (): void => {
-    clearTimeout(limit);
-    req.signal?.removeEventListener('abort', end);
-  };
+  req.signal?.addEventListener('abort', end);
   try {
-    const response = await untilAborted(
-      fetch(url, {
-        method: req.method,
-        headers: { 'Content-Type': type },
-        body,
-        credentials: credentialsFor(url, req.session),
-        signal: controller.signal,
-      }),
-      controller.signal,
-    );
+    // the abort ends the fetch and the body read alike
+    const response = await fetch(url, {
+      method: req.method,
+      headers: { 'Content-Type': type },
+      body,
+      credentials: credentialsFor(url, req.session),
+      signal: controller.signal,
+    });
     return {
       status: response.status,
-      text: () => {
-        const read = untilAborted(response.text(), controller.signal);
-        void read.then(done, done);
-        return read;
-      },
+      text: () => response.text().finally(() => clearTimeout(limit)),
     };
   } catch (error) {
-    done();
+    clearTimeout(limit);
     if (req.signal?.aborted) throw error;
     return { status: TRANSPORT_FAILURE, text: async () => '' };
   }

@@ -51,11 +51,6 @@ function loaders(): OpenDialog[] {
   return dialogFacility.openDialogs().filter((d) => d.cssClass === LOADER_CLASS && !owned.has(d));
 }
 
-/** Whether a loader closeLoadingAnimation would close is open or opening. */
-export function sharedLoaderUp(): boolean {
-  return loaders().length > 0;
-}
-
 function pressClose(loader: OpenDialog): void {
   const button = loader.element.querySelector<HTMLElement>(`#${LOADER_CLOSE_BUTTON_ID}`);
   if (button) button.click();

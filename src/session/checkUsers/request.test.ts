@@ -372,11 +372,15 @@ describe('what goes over the wire', () => {
 });
 
 describe('time limit of the exchange', () => {
-  const never = <T>(): Promise<T> => new Promise<T>(() => undefined);
-  const stalls: Record<string, () => Promise<Response>> = {
-    'no status': never,
-    'a status whose body never completes': async () =>
-      ({ status: 200, text: never }) as unknown as Response,
+  // A stalled network, as the browser's fetch gives it: nothing comes until the signal aborts.
+  const untilAborted = <T>(signal: AbortSignal): Promise<T> =>
+    new Promise<T>((_, reject) =>
+      signal.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+    );
+  const stalls: Record<string, (url: string, init: RequestInit) => Promise<Response>> = {
+    'no status': (_url, init) => untilAborted(init.signal!),
+    'a status whose body never completes': async (_url, init) =>
+      ({ status: 200, text: () => untilAborted(init.signal!) }) as unknown as Response,
   };
 
   it.each<[string, string, Partial<KlRequestOptions>]>([
