@@ -7,19 +7,16 @@ import {
   avisoEmergenteKavoLund,
   changeArrow,
   CHEVRON_UP_ICON,
-  closeLoadingAnimation,
   dateFormatViewNormal,
-  LOADER_CLASS,
+  openLoader,
   parseImgUrlChipsOrCoins,
   parseTableForGroupPlayingOption,
-  startLoadingAnimation,
   trnText,
 } from '../frame/interaction';
 import { openOverLapseWindow } from '../frame/openOverLapseWindow';
 import { klAnalyticsEvent } from '../analytics/analytics';
 import { checkLanguageElement, addTexts } from '../languages/languages';
-import { dialogFacility } from '../platform/dialogs';
-import { checkConnectionLoggedIn, klRequest } from '../session/checkUsers';
+import { acceptGuardedAnswer, klRequest } from '../session/checkUsers';
 import { completePlayingTable } from './sendPlay';
 import { dataNumber, onTableAction } from './tableActions';
 import { TABLE_ICONS } from './tableIcons';
@@ -278,13 +275,15 @@ export function readOpenTable(record: TableDetailRecord): void {
   setTimeout(updatePositionOfPlayersForWindow, FIRST_LAYOUT_MS);
 }
 
-function loaderUp(): boolean {
-  return dialogFacility.openDialogs().some((d) => d.cssClass === LOADER_CLASS);
-}
-
-/** Opens the window for a table of the list, from its detail. */
-export async function openTableToPlayOverLapseWindow(tableId: number, mode: PlayModeText): Promise<void> {
-  if (!loaderUp()) startLoadingAnimation();
+/**
+ * Opens the window for a table of the list, from its detail. Its loader stays up while the
+ * read is repeated, and no other flow's answer closes it.
+ */
+export async function openTableToPlayOverLapseWindow(
+  tableId: number,
+  mode: PlayModeText,
+  loader = openLoader(),
+): Promise<void> {
   setShowTableInformatioType(mode);
   const outcome = await klRequest({
     method: 'GET',
@@ -295,15 +294,16 @@ export async function openTableToPlayOverLapseWindow(tableId: number, mode: Play
   });
   if (
     outcome.kind === 'dropped' ||
-    (outcome.kind === 'answer' && !checkConnectionLoggedIn(outcome.status, outcome.text))
+    (outcome.kind === 'answer' && !acceptGuardedAnswer(outcome.status, outcome.text))
   ) {
     // not JSON, or the session must be renewed first: ask again, loader and wait included
-    setTimeout(() => void openTableToPlayOverLapseWindow(tableId, mode), RETRY_MS);
+    setTimeout(() => void openTableToPlayOverLapseWindow(tableId, mode, loader), RETRY_MS);
     return;
   }
+  // closed in the same task as the window opens: no frame without either
+  loader.close();
   const table = outcome.kind === 'answer' && !outcome.refusal ? readTableDetail(outcome.data) : null;
   if (!table) {
-    closeLoadingAnimation();
     if (outcome.kind === 'answer') {
       avisoEmergenteKavoLund(trnText('Algo salió mal'), trnText('Algo salió mal, vuelva a intentar.'));
     }
