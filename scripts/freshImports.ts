@@ -14,8 +14,8 @@ const HELPER_NAME = '__klImport';
  * loader asks for only after a load failed or passed the time limit, takes `?try=N`.
  */
 export const IMPORT_HELPER =
-  `function ${HELPER_NAME}(u){var m=${HELPER_NAME}.m||(${HELPER_NAME}.m={}),` +
-  `n=m[u]=m[u]+1||0;return import(n?u+"?try="+n:u)}`;
+  // the counts sit on the function itself, under the chunks' "./" addresses
+  `function ${HELPER_NAME}(u){var m=${HELPER_NAME},n=m[u]=m[u]+1||0;return import(n?u+"?try="+n:u)}`;
 
 // the loads handed to the first-use loader: onFirstUse(() => import('./x')) and load: () => import('./x')
 const FIRST_USE_LOAD = /(?:onFirstUse\(|load:)\s*\(\)\s*=>\s*import\(\s*(["'`])([^"'`]+)\1\s*\)/g;
