@@ -5,9 +5,10 @@ describe('a first-use chunk asked for again', () => {
   it('keeps the plain address for the first load and takes a fresh one for each later load', () => {
     const asked = [];
     // the helper as a chunk holds it, with import() standing for the browser's
-    const klImport = new Function('record', `${IMPORT_HELPER.replaceAll('import(', 'record(')}; return __klImport;`)(
-      (url) => asked.push(url),
-    );
+    const klImport = new Function(
+      'record',
+      `${IMPORT_HELPER.replaceAll('import(', 'record(')}; return __klImport;`,
+    )((url) => asked.push(url));
     for (let i = 0; i < 3; i += 1) klImport('./window-abc.js');
     klImport('./other-def.js');
     expect(asked).toEqual([
@@ -24,7 +25,7 @@ describe('the rewrite of a built chunk', () => {
     const code = [
       'import{a}from"./shared-1.js";',
       'const w=()=>a(()=>import(`./window-2.js`).then(e=>e.t),[0],import.meta.url);',
-      "const x=()=>import('./other-3.js'),y=()=>import(\"./library-4.js\");",
+      'const x=()=>import(\'./other-3.js\'),y=()=>import("./library-4.js");',
       'const z=()=>import(someUrl);',
     ].join('\n');
     const out = rewriteChunkImports(code, new Set(['./window-2.js', './other-3.js']));

@@ -387,7 +387,11 @@ describe('time limit of the exchange', () => {
     ['a read', 'no status', {}],
     ['a read', 'a status whose body never completes', {}],
     ['a creation', 'no status', { method: 'POST', creates: true, reportFailures: true }],
-    ['a creation', 'a status whose body never completes', { method: 'POST', creates: true, reportFailures: true }],
+    [
+      'a creation',
+      'a status whose body never completes',
+      { method: 'POST', creates: true, reportFailures: true },
+    ],
   ])('%s that gets %s counts as no answer (105) at 30 s', async (_what, stall, options) => {
     vi.stubGlobal('fetch', vi.fn(stalls[stall]));
     const { outcome } = await run({ method: 'GET', path: 'tables/9/', ...options }, 29_999);
@@ -397,15 +401,18 @@ describe('time limit of the exchange', () => {
     expect(dialog).toHaveBeenCalledTimes(1);
   });
 
-  it.each(Object.keys(stalls))('a caller that gives up on %s has cancelled, with nothing shown', async (stall) => {
-    vi.stubGlobal('fetch', vi.fn(stalls[stall]));
-    const owner = new AbortController();
-    const { outcome } = await run({ method: 'GET', path: 'tables/9/', signal: owner.signal }, 1_000);
-    owner.abort();
-    await vi.advanceTimersByTimeAsync(40_000);
-    expect(outcome()).toEqual({ kind: 'cancelled' });
-    expect(dialog).not.toHaveBeenCalled();
-  });
+  it.each(Object.keys(stalls))(
+    'a caller that gives up on %s has cancelled, with nothing shown',
+    async (stall) => {
+      vi.stubGlobal('fetch', vi.fn(stalls[stall]));
+      const owner = new AbortController();
+      const { outcome } = await run({ method: 'GET', path: 'tables/9/', signal: owner.signal }, 1_000);
+      owner.abort();
+      await vi.advanceTimersByTimeAsync(40_000);
+      expect(outcome()).toEqual({ kind: 'cancelled' });
+      expect(dialog).not.toHaveBeenCalled();
+    },
+  );
 
   it('gives a slow answer that completes within the limit to its caller', async () => {
     vi.stubGlobal(
