@@ -2,6 +2,7 @@ import { defineConfig, loadEnv } from 'vite';
 import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { insecureBasesProblem } from './src/session/productionBases.ts';
+import { freshImportsOnRetry } from './scripts/freshImports.ts';
 
 const screens = resolve(import.meta.dirname, 'src/screens');
 const input = Object.fromEntries(
@@ -25,6 +26,7 @@ export default defineConfig(({ command, mode }) => {
     base: './',
     publicDir: resolve(import.meta.dirname, 'public'),
     envPrefix: 'VITE_KL_',
+    plugins: [freshImportsOnRetry()],
     build: {
       outDir: resolve(import.meta.dirname, 'dist'),
       emptyOutDir: true,

@@ -4,7 +4,7 @@ import './explanations.css';
 import { registerHook } from '../frame/hooks';
 import { tipPictureKey, TIP_PICTURES, HELP_TIP_TEXTS } from '../languages/dictionary/help-tips';
 import {
-  checkConnectionLoggedIn,
+  acceptGuardedAnswer,
   IsLoggedInVar,
   klRequest,
   whenReady,
@@ -58,7 +58,7 @@ const asking = new Set<number>();
 function readAnswer(outcome: KlOutcome): number[] | null | undefined {
   if (outcome.kind === 'dropped') return null;
   if (outcome.kind !== 'answer') return undefined;
-  if (!checkConnectionLoggedIn(outcome.status, outcome.text)) return null;
+  if (!acceptGuardedAnswer(outcome.status, outcome.text)) return null;
   if (!Array.isArray(outcome.data)) return undefined;
   return explanationIds(outcome.data, (item) =>
     typeof item === 'object' && item !== null ? (item as { id?: unknown }).id : undefined,

@@ -107,6 +107,34 @@ describe('a feature loaded on first use', () => {
     await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(2));
   });
 
+  it.each([
+    ['a tap', () => undefined],
+    ['a tap after a fetch-ahead that stalled', () => vi.advanceTimersByTimeAsync(3000)],
+  ])(
+    '%s on code that never arrives: the loader goes at the time limit, the connection error shows, the next tap loads anew',
+    async (_n, before) => {
+      vi.useFakeTimers();
+      const seen: number[] = [];
+      const load = vi
+        .fn<() => Promise<Probe>>()
+        .mockImplementationOnce(() => new Promise<Probe>(() => undefined))
+        .mockResolvedValue({ start: () => registerHook('lazyProbe', (v) => seen.push(v)) });
+      probeFeature(load)();
+      await before();
+      getHook('lazyProbe')?.(1);
+      expect(loaderShown()).toBe(true);
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect(loaderShown()).toBe(false);
+      expect(document.querySelector('dialog')?.textContent).toContain('ERROR DE CONEXIÓN');
+      for (const dialog of dialogFacility.openDialogs()) dialog.close();
+      getHook('lazyProbe')?.(2);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(load).toHaveBeenCalledTimes(2);
+      expect(seen).toEqual([2]);
+      expect(loaderShown()).toBe(false);
+    },
+  );
+
   it('fetches the code ahead once the page is idle, unless its user cannot open it', async () => {
     vi.useFakeTimers();
     const load = vi.fn(async () => ({ start: () => undefined }));

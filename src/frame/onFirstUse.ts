@@ -3,6 +3,7 @@
 import { avisoEmergenteKavoLundConnectionError } from './interaction/dialogs';
 import { openLoader } from './interaction/loaders';
 import { dialogFacility } from '../platform/dialogs';
+import { REQUEST_TIME_LIMIT_MS } from '../session/transport';
 
 export interface FirstUse<M> {
   /**
@@ -10,7 +11,7 @@ export interface FirstUse<M> {
    * tap, and further calls do nothing; a load that fails shows the connection error.
    */
   (use: (module: M) => void): void;
-  /** Loads the module (once), answering it. */
+  /** Loads the module (once), answering it; a load past the time limit rejects. */
   load: () => Promise<M>;
   /** Fetches the module once the page is idle. */
   ahead: () => void;
@@ -48,15 +49,22 @@ export function onFirstUse<M>(importModule: () => Promise<M>): FirstUse<M> {
   let loaded: M | undefined;
   let waiting = false;
   const load = (): Promise<M> => {
-    // a failed load (offline) is tried afresh at the next tap
-    loading ??= importModule().then(
+    if (loading) return loading;
+    // A load that failed, or has not arrived within the time limit, is tried afresh at the
+    // next call; the build gives that try a fresh address, since the browser may keep a
+    // failed one and joins a stalled one. Whatever the abandoned try brings later is left alone.
+    const attempt: Promise<M> = Promise.race([
+      importModule(),
+      new Promise<never>((_, reject) => setTimeout(reject, REQUEST_TIME_LIMIT_MS)),
+    ]).then(
       (module) => (loaded = module),
       (error: unknown) => {
-        loading = undefined;
+        if (loading === attempt) loading = undefined;
         throw error;
       },
     );
-    return loading;
+    loading = attempt;
+    return attempt;
   };
   const withModule = ((use: (module: M) => void): void => {
     // once loaded, a tap is answered at once, as by an eager window

@@ -2,7 +2,7 @@
 // a 401 shows the connection-error dialog, and nothing is asked again on its own.
 import { callHook } from '../frame/hooks';
 import { avisoEmergenteKavoLundConnectionError, IsJsonString } from '../frame/interaction';
-import { checkConnectionLoggedIn, isErrorBody, klRequest } from '../session/checkUsers';
+import { acceptGuardedAnswer, isErrorBody, klRequest } from '../session/checkUsers';
 import { isRecord } from './leagueRecords';
 
 export interface LeagueGetOptions {
@@ -44,7 +44,7 @@ export async function leagueGet(
   }
   const { status, text } = outcome;
   if (options.guard) {
-    if (!checkConnectionLoggedIn(status, text)) return undefined;
+    if (!acceptGuardedAnswer(status, text)) return undefined;
   } else if (status === SESSION_REFUSED) {
     callHook('ifLogInIsNeed');
   }

@@ -1,5 +1,6 @@
 // In-app browser windows and hidden frames for server pages (the social login).
 // A phone shell can put its own in-app browser behind the same interface.
+import { REQUEST_TIME_LIMIT_MS } from '../session/transport';
 
 export interface InAppWindowEvents {
   /** A page of the window has finished loading, with its address. */
@@ -77,14 +78,16 @@ export const domBrowserWindows: BrowserWindows = {
     frame.referrerPolicy = 'no-referrer';
     // The provider's pages may run scripts and keep cookies, but never move or open our windows.
     frame.setAttribute('sandbox', 'allow-scripts allow-same-origin allow-forms');
-    frame.addEventListener(
-      'load',
-      () => {
-        frame.remove();
-        onLoad();
-      },
-      { once: true },
-    );
+    let done = false;
+    const loaded = (): void => {
+      if (done) return;
+      done = true;
+      frame.remove();
+      onLoad();
+    };
+    frame.addEventListener('load', loaded, { once: true });
+    // a page that never finishes loading counts as loaded at the time limit, so the caller goes on
+    setTimeout(loaded, REQUEST_TIME_LIMIT_MS);
     frame.src = url;
     document.body.append(frame);
   },

@@ -1,5 +1,6 @@
 // IP-to-country lookup: a plain JSON GET, never a script tag, so nothing the service
 // answers can run in the page. The address is a setting; here the stand-in answers.
+import { REQUEST_TIME_LIMIT_MS } from '../session/transport';
 
 declare global {
   interface ImportMetaEnv {
@@ -28,15 +29,21 @@ export function readCountry(answer: unknown): string | null {
 
 export const browserGeoLookup: GeoLookup = {
   async country() {
+    // a lookup that stalls is no answer, like any other request of the app
+    const limit = new AbortController();
+    const timer = setTimeout(() => limit.abort(), REQUEST_TIME_LIMIT_MS);
     try {
       const response = await fetch(lookupUrl(), {
         credentials: 'omit',
         headers: { Accept: 'application/json' },
+        signal: limit.signal,
       });
       if (!response.ok) return null;
       return readCountry(JSON.parse(await response.text()));
     } catch {
       return null;
+    } finally {
+      clearTimeout(timer);
     }
   },
 };

@@ -67,21 +67,35 @@ function bodyOf(req: TransportRequest): { body?: string; type: string } {
 
 /**
  * Sends one request. Resolves as soon as the status is known; a request that could not
- * be sent or answered resolves with status 105 and an empty body.
+ * be sent or answered resolves with status 105 and an empty body. The whole exchange, body
+ * included, has REQUEST_TIME_LIMIT_MS: a network that stalls without an error would
+ * otherwise keep its caller waiting for good. Past it the status is 105, or the body read
+ * rejects. Only the caller's own signal makes the send reject (a cancel).
  */
 export async function sendRequest(req: TransportRequest): Promise<TransportAnswer> {
   const url = baseURL(req.base) + req.path;
   const { body, type } = bodyOf(req);
+  const controller = new AbortController();
+  const end = (): void => controller.abort();
+  // a plain timer, so that fake clocks drive it like every other timer of the app
+  const limit = setTimeout(end, REQUEST_TIME_LIMIT_MS);
+  if (req.signal?.aborted) end();
+  req.signal?.addEventListener('abort', end);
   try {
+    // the abort ends the fetch and the body read alike
     const response = await fetch(url, {
       method: req.method,
       headers: { 'Content-Type': type },
       body,
       credentials: credentialsFor(url, req.session),
-      signal: req.signal,
+      signal: controller.signal,
     });
-    return { status: response.status, text: () => response.text() };
+    return {
+      status: response.status,
+      text: () => response.text().finally(() => clearTimeout(limit)),
+    };
   } catch (error) {
+    clearTimeout(limit);
     if (req.signal?.aborted) throw error;
     return { status: TRANSPORT_FAILURE, text: async () => '' };
   }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerHook } from '../frame/hooks';
-import { LOADER_CLASS } from '../frame/interaction';
+import { closeLoadingAnimation, LOADER_CLASS } from '../frame/interaction';
 import { closeAllOverLapseWindow } from '../frame/openOverLapseWindow';
 import { dialogFacility } from '../platform/dialogs';
 import { openTableToPlayOverLapseWindow, readOpenTable, startPlayWindowJs } from './playWindow';
@@ -187,6 +187,24 @@ describe('opening from the list', () => {
     expect(listed()).toEqual([]);
     await vi.advanceTimersByTimeAsync(1500);
     expect(server.calls()).toHaveLength(2);
+    expect(listed()).toHaveLength(7);
+    expect(loaders()).toHaveLength(0);
+  });
+
+  it('keeps its one loader up while the read is repeated, whatever another flow closes meanwhile', async () => {
+    serve({
+      'GET tables/1/': [
+        { status: 200, body: 'oops' },
+        { status: 200, body: detailEntry() },
+      ],
+    });
+    void openTableToPlayOverLapseWindow(1, 'league');
+    await vi.advanceTimersByTimeAsync(0);
+    // another flow's ending, or the network watch, closes the loaders it may close
+    closeLoadingAnimation();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(loaders()).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1500);
     expect(listed()).toHaveLength(7);
     expect(loaders()).toHaveLength(0);
   });

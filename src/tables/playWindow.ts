@@ -7,23 +7,20 @@ import {
   avisoEmergenteKavoLund,
   changeArrow,
   CHEVRON_UP_ICON,
-  closeLoadingAnimation,
   dateFormatViewNormal,
-  LOADER_CLASS,
+  openLoader,
   parseImgUrlChipsOrCoins,
   parseTableForGroupPlayingOption,
-  startLoadingAnimation,
   trnText,
 } from '../frame/interaction';
 import { openOverLapseWindow } from '../frame/openOverLapseWindow';
 import { klAnalyticsEvent } from '../analytics/analytics';
 import { checkLanguageElement, addTexts } from '../languages/languages';
-import { dialogFacility } from '../platform/dialogs';
-import { checkConnectionLoggedIn, klRequest } from '../session/checkUsers';
+import { acceptGuardedAnswer, klRequest } from '../session/checkUsers';
 import { completePlayingTable } from './sendPlay';
 import { dataNumber, onTableAction } from './tableActions';
 import { TABLE_ICONS } from './tableIcons';
-import { LIST_ID, PICKS_ID, playerRows, returnToPlayerListInOrder } from './playWindowList';
+import { FILTER_CHIPS_ID, LIST_ID, PICKS_ID, playerRows, returnToPlayerListInOrder } from './playWindowList';
 import { readTableDetail, type PlayModeText, type TableDetailRecord } from './tableRecords';
 import {
   actualOpenTable,
@@ -54,7 +51,6 @@ declare module '../frame/hooks' {
 
 export const PLAY_BUTTON_ID = 'button-play-of-table';
 export const TOP_BLOCK_ID = 'play-window-top';
-export const FILTER_CHIPS_ID = 'filter-list-shown-in-table';
 const RETRY_MS = 500;
 const LAYOUT_DELAY_MS = 200;
 const FIRST_LAYOUT_MS = 800;
@@ -279,13 +275,15 @@ export function readOpenTable(record: TableDetailRecord): void {
   setTimeout(updatePositionOfPlayersForWindow, FIRST_LAYOUT_MS);
 }
 
-function loaderUp(): boolean {
-  return dialogFacility.openDialogs().some((d) => d.cssClass === LOADER_CLASS);
-}
-
-/** Opens the window for a table of the list, from its detail. */
-export async function openTableToPlayOverLapseWindow(tableId: number, mode: PlayModeText): Promise<void> {
-  if (!loaderUp()) startLoadingAnimation();
+/**
+ * Opens the window for a table of the list, from its detail. Its loader stays up while the
+ * read is repeated, and no other flow's answer closes it.
+ */
+export async function openTableToPlayOverLapseWindow(
+  tableId: number,
+  mode: PlayModeText,
+  loader = openLoader(),
+): Promise<void> {
   setShowTableInformatioType(mode);
   const outcome = await klRequest({
     method: 'GET',
@@ -296,15 +294,16 @@ export async function openTableToPlayOverLapseWindow(tableId: number, mode: Play
   });
   if (
     outcome.kind === 'dropped' ||
-    (outcome.kind === 'answer' && !checkConnectionLoggedIn(outcome.status, outcome.text))
+    (outcome.kind === 'answer' && !acceptGuardedAnswer(outcome.status, outcome.text))
   ) {
     // not JSON, or the session must be renewed first: ask again, loader and wait included
-    setTimeout(() => void openTableToPlayOverLapseWindow(tableId, mode), RETRY_MS);
+    setTimeout(() => void openTableToPlayOverLapseWindow(tableId, mode, loader), RETRY_MS);
     return;
   }
+  // closed in the same task as the window opens: no frame without either
+  loader.close();
   const table = outcome.kind === 'answer' && !outcome.refusal ? readTableDetail(outcome.data) : null;
   if (!table) {
-    closeLoadingAnimation();
     if (outcome.kind === 'answer') {
       avisoEmergenteKavoLund(trnText('Algo salió mal'), trnText('Algo salió mal, vuelva a intentar.'));
     }

@@ -7,6 +7,7 @@ import type { Player, Team, TableDetailRecord } from './tableRecords';
 export const LIST_ID = 'container-listed-players-table';
 export const PICKS_ID = 'container-selected-players-table';
 export const ROW_CLASS = 'players-list-item';
+export const FILTER_CHIPS_ID = 'filter-list-shown-in-table';
 
 const POSITION_RANKS: Readonly<Record<string, number>> = {
   goalkeeper: 0,

@@ -1,14 +1,14 @@
 // The play window's footballer filter: chosen teams and positions narrow the list,
 // an empty choice letting everyone through; the choices show as removable chips.
 import './tablesExtra.css';
-import { registerHook } from '../frame/hooks';
+import { callHook, registerHook } from '../frame/hooks';
 import { html, joinHtml, setHtml, type SafeHtml } from '../frame/safeHtml';
 import { clubGetLogo, traducirPosicionJugadorMesa, trnText } from '../frame/interaction';
 import { openFilterWindow } from '../frame/openFilterWindow';
 import { checkLanguageElement, addTexts } from '../languages/languages';
 import { dataNumber, onTableAction } from './tableActions';
-import { FILTER_CHIPS_ID, updatePositionOfPlayersForWindow } from './playWindow';
-import { LIST_ID, ROW_CLASS } from './playWindowList';
+// not from the play window's own chunk: a load of it that stalled must not hold the filter
+import { FILTER_CHIPS_ID, LIST_ID, ROW_CLASS } from './playWindowList';
 import { actualOpenTable } from './tableState';
 import { PLAY_TEXTS } from '../languages/dictionary/play';
 import { TABLE_INFO_TEXTS } from '../languages/dictionary/tableInfo';
@@ -140,7 +140,7 @@ export function addFilterToFilterBoxShowOnTable(): void {
     setHtml(box, joinHtml(chips));
     checkLanguageElement(box);
   }
-  updatePositionOfPlayersForWindow();
+  callHook('updatePositionOfPlayersForWindow');
 }
 
 export function deletFromIndividualFilter(set: FilterSet, index: number): void {

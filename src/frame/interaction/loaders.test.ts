@@ -5,6 +5,7 @@ import {
   LOADER_CLOSE_BUTTON_ID,
   addLoaderToCertainContainer,
   closeLoadingAnimation,
+  openLoader,
   removeLoaderFromCertainContainer,
   startLoadingAnimation,
 } from './loaders';
@@ -79,6 +80,25 @@ describe('full-screen loader', () => {
     vi.advanceTimersByTime(2000);
     expect(loadersOnScreen()).toBe(0);
   });
+
+  it.each([
+    ['on screen', 0],
+    ['still opening', 700],
+  ])(
+    'never closes a loader a flow holds by its handle (%s): closes reach the shared one only',
+    (_n, delay) => {
+      setDialogFacility(createFakeDialogFacility(delay));
+      const held = openLoader();
+      startLoadingAnimation();
+      closeLoadingAnimation();
+      closeLoadingAnimation();
+      vi.advanceTimersByTime(5000);
+      expect(held.closed).toBe(false);
+      expect(loadersOnScreen()).toBe(1);
+      held.close();
+      expect(loadersOnScreen()).toBe(0);
+    },
+  );
 
   it('leaves message dialogs open', () => {
     const facility = createDialogFacility();

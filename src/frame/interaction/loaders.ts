@@ -18,8 +18,7 @@ export const LOADER_ITEM_CLASS = 'loader-item';
 // A list may hold only items, so there the spinner comes in an item of its own.
 const LIST_SPINNER = trustedMarkup(`<li class="${LOADER_ITEM_CLASS}">${SPINNER_MARKUP}</li>`);
 
-/** Opens the full-screen loader and answers it, for a caller that closes its own. */
-export function openLoader(): OpenDialog {
+function openLoaderDialog(): OpenDialog {
   return dialogFacility.open({
     title: EMPTY_HTML,
     message: LOADER_PICTURE,
@@ -31,13 +30,25 @@ export function openLoader(): OpenDialog {
   });
 }
 
+// Loaders held by the flow that opened them: only their handle closes them.
+const owned = new WeakSet<OpenDialog>();
+
+/** Opens the full-screen loader for a flow that closes it itself, through the handle answered. */
+export function openLoader(): OpenDialog {
+  const loader = openLoaderDialog();
+  owned.add(loader);
+  return loader;
+}
+
+/** Opens a loader that closeLoadingAnimation closes. */
 export function startLoadingAnimation(): true {
-  openLoader();
+  openLoaderDialog();
   return true;
 }
 
+/** Loaders that closeLoadingAnimation may close: none a flow holds by its handle. */
 function loaders(): OpenDialog[] {
-  return dialogFacility.openDialogs().filter((d) => d.cssClass === LOADER_CLASS);
+  return dialogFacility.openDialogs().filter((d) => d.cssClass === LOADER_CLASS && !owned.has(d));
 }
 
 function pressClose(loader: OpenDialog): void {

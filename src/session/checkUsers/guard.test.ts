@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerHook, resetHooks } from '../../frame/hooks';
 import { closeLoadingAnimation, stopTimeToWait } from '../../frame/interaction';
 import { createFakeStorage, setDeviceStorage, type FakeStorage } from '../../platform/storage';
-import { checkConnectionLoggedIn } from './guard';
+import { acceptGuardedAnswer, checkConnectionLoggedIn } from './guard';
 import { IsLoggedInVar, setIsLoggedInVar } from './sessionFlag';
 
 vi.mock('../../frame/interaction', async () => {
@@ -70,5 +70,17 @@ describe('checkConnectionLoggedIn', () => {
     expect(storedLastCheck()).toBe('2025-06-01T12:05:00.000Z');
     expect(stopTimeToWait).toHaveBeenCalledTimes(1);
     expect(relogin).not.toHaveBeenCalled();
+  });
+});
+
+describe('acceptGuardedAnswer', () => {
+  it.each([
+    ['an accepted answer', 200, '[]', true],
+    ['a sign-in refusal', 401, SIGN_IN, false],
+  ])('judges %s as the guard does and leaves every loader to its flow', (_n, status, text, accepted) => {
+    expect(acceptGuardedAnswer(status, text)).toBe(accepted);
+    expect(IsLoggedInVar).toBe(accepted);
+    expect(relogin).toHaveBeenCalledTimes(accepted ? 0 : 1);
+    expect(closeLoadingAnimation).not.toHaveBeenCalled();
   });
 });

@@ -43,9 +43,12 @@ export function startSilentRelogin(): void {
   setIsLoggedInVar(false);
 }
 
-/** True when the caller may use the answer; false when it must ask again once the session is back. */
-export function checkConnectionLoggedIn(status: number, text: string): boolean {
-  closeLoadingAnimation();
+/**
+ * True when the caller may use the answer; false when it must ask again once the session is
+ * back. It touches no loader: the flow that opened one closes it (requests sent with
+ * `guard`, the page's own reads, and flows that hold their loader's handle use this form).
+ */
+export function acceptGuardedAnswer(status: number, text: string): boolean {
   if (isSignInRefusal(status, text)) {
     startSilentRelogin();
     return false;
@@ -54,4 +57,14 @@ export function checkConnectionLoggedIn(status: number, text: string): boolean {
   setIsLoggedInVar(true);
   stopTimeToWait();
   return true;
+}
+
+/**
+ * The guard for a flow that left the closing of its loader to it: closes one loader opened
+ * with startLoadingAnimation (never a loader another flow holds by its handle), then judges
+ * the answer as acceptGuardedAnswer does.
+ */
+export function checkConnectionLoggedIn(status: number, text: string): boolean {
+  closeLoadingAnimation();
+  return acceptGuardedAnswer(status, text);
 }

@@ -1,6 +1,6 @@
 // Requests and the session guard shared by every signed-in screen.
 export { IsLoggedInVar, setIsLoggedInVar } from './sessionFlag';
-export { checkConnectionLoggedIn, isErrorBody, type ErrorBody } from './guard';
+export { acceptGuardedAnswer, checkConnectionLoggedIn, isErrorBody, type ErrorBody } from './guard';
 export {
   CONNECTION_ERROR_STATUSES,
   REQUEST_STATUS_RULES,

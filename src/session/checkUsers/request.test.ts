@@ -370,3 +370,57 @@ describe('what goes over the wire', () => {
     });
   });
 });
+
+describe('time limit of the exchange', () => {
+  // A stalled network, as the browser's fetch gives it: nothing comes until the signal aborts.
+  const untilAborted = <T>(signal: AbortSignal): Promise<T> =>
+    new Promise<T>((_, reject) =>
+      signal.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+    );
+  const stalls: Record<string, (url: string, init: RequestInit) => Promise<Response>> = {
+    'no status': (_url, init) => untilAborted(init.signal!),
+    'a status whose body never completes': async (_url, init) =>
+      ({ status: 200, text: () => untilAborted(init.signal!) }) as unknown as Response,
+  };
+
+  it.each<[string, string, Partial<KlRequestOptions>]>([
+    ['a read', 'no status', {}],
+    ['a read', 'a status whose body never completes', {}],
+    ['a creation', 'no status', { method: 'POST', creates: true, reportFailures: true }],
+    [
+      'a creation',
+      'a status whose body never completes',
+      { method: 'POST', creates: true, reportFailures: true },
+    ],
+  ])('%s that gets %s counts as no answer (105) at 30 s', async (_what, stall, options) => {
+    vi.stubGlobal('fetch', vi.fn(stalls[stall]));
+    const { outcome } = await run({ method: 'GET', path: 'tables/9/', ...options }, 29_999);
+    expect(outcome()).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(outcome()).toEqual({ kind: 'ignored', status: 105 });
+    expect(dialog).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(Object.keys(stalls))(
+    'a caller that gives up on %s has cancelled, with nothing shown',
+    async (stall) => {
+      vi.stubGlobal('fetch', vi.fn(stalls[stall]));
+      const owner = new AbortController();
+      const { outcome } = await run({ method: 'GET', path: 'tables/9/', signal: owner.signal }, 1_000);
+      owner.abort();
+      await vi.advanceTimersByTimeAsync(40_000);
+      expect(outcome()).toEqual({ kind: 'cancelled' });
+      expect(dialog).not.toHaveBeenCalled();
+    },
+  );
+
+  it('gives a slow answer that completes within the limit to its caller', async () => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => new Promise<Response>((resolve) => setTimeout(() => resolve(new Response('[]')), 29_000))),
+    );
+    const { outcome } = await run({ method: 'GET', path: 'plays' }, 29_000);
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(outcome()).toMatchObject({ kind: 'answer', status: 200, data: [] });
+  });
+});

@@ -7,8 +7,9 @@
 //                 (default 'default' on the app API, 'surveys' / 'data' on those servers);
 //                 `accepted` and `onConnectionError` override single fields
 //   session       carry the session cookie (default: on the app API only)
-//   guard         the answer passes checkConnectionLoggedIn; one it turns back goes out
-//                 again through the waiting wrapper once the session is confirmed
+//   guard         the answer passes the session guard (which leaves loaders to their flows);
+//                 one it turns back goes out again through the waiting wrapper once the
+//                 session is confirmed
 //   expectJson    the answer must be JSON (default true); false hands back the text as is
 //   nonJsonRetryMs  ask again this long after a non-JSON answer (absent: drop it); also the
 //                 pause before resending an answer the guard turned back (default 500)
@@ -29,7 +30,7 @@ import {
   type TransportAnswer,
 } from '../transport';
 import { noteRequestGotThrough } from '../userDataKavoLundUpdate';
-import { checkConnectionLoggedIn, isErrorBody, startSilentRelogin } from './guard';
+import { acceptGuardedAnswer, isErrorBody, startSilentRelogin } from './guard';
 import {
   isAccepted,
   REQUEST_STATUS_RULES,
@@ -139,8 +140,10 @@ export async function klRequest(options: KlRequestOptions): Promise<KlOutcome> {
       text = await answer.text();
     } catch {
       if (signal?.aborted) return CANCELLED;
-      if (options.reportFailures) avisoEmergenteKavoLundConnectionError();
-      return { kind: 'ignored', status };
+      // A body cut off or stalled past the time limit is no answer at all.
+      if (options.reportFailures || showsConnectionError(rule, TRANSPORT_FAILURE))
+        avisoEmergenteKavoLundConnectionError();
+      return { kind: 'ignored', status: TRANSPORT_FAILURE };
     }
     if (signal?.aborted) return CANCELLED;
 
@@ -154,7 +157,7 @@ export async function klRequest(options: KlRequestOptions): Promise<KlOutcome> {
       continue;
     }
 
-    if (options.guard && !checkConnectionLoggedIn(status, text)) {
+    if (options.guard && !acceptGuardedAnswer(status, text)) {
       // Turned back before the server did anything: ask again once the session is back.
       if (!(await pause(options.nonJsonRetryMs ?? DEFAULT_RETRY_MS, signal))) return CANCELLED;
       continue;
