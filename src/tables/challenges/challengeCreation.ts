@@ -13,7 +13,7 @@ import { closeAllOverLapseWindow } from '../../frame/openOverLapseWindow';
 import { isRecord, readList } from '../../frame/records';
 import { html } from '../../frame/safeHtml';
 import type { OpenDialog } from '../../platform/dialogs';
-import { checkConnectionLoggedIn, klRequest, type KlOutcome } from '../../session/checkUsers';
+import { klRequest, type KlOutcome } from '../../session/checkUsers';
 import { alreadyHeldRefusal } from '../../session/checkUsers/alreadyHeld';
 import { getUserKavolundId } from '../../session/userDataKavoLundUpdate';
 import { readTablesCache } from '../tableCache';
@@ -130,7 +130,7 @@ let groupDoubt: GroupDoubt | undefined;
 let creating = false;
 let loader: OpenDialog | undefined;
 
-/** The creation's own loader, opened again when someone else closed it. */
+/** The creation's own loader, opened once for all its steps. */
 function holdLoader(): void {
   if (!loader || loader.closed) loader = openLoader();
 }
@@ -147,16 +147,10 @@ function stopWithError(answer: unknown): void {
 
 /**
  * A read through the session guard under the creation's loader. An answer the guard turns
- * back is asked for again once the session is back (the request waits for it).
+ * back is asked for again once the session is back.
  */
-async function readUnderLoader(path: string): Promise<KlOutcome> {
-  for (;;) {
-    const outcome = await klRequest({ method: 'GET', path, nonJsonRetryMs: RETRY_MS });
-    if (outcome.kind !== 'answer') return outcome;
-    const accepted = checkConnectionLoggedIn(outcome.status, outcome.text);
-    holdLoader();
-    if (accepted) return outcome;
-  }
+function readUnderLoader(path: string): Promise<KlOutcome> {
+  return klRequest({ method: 'GET', path, nonJsonRetryMs: RETRY_MS, guard: true });
 }
 
 async function readServer(path: string): Promise<unknown> {
