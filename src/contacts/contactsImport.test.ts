@@ -146,6 +146,17 @@ describe('import runs', () => {
     }
   });
 
+  it('imports once when the consent screen is asked for before the silent check has run', async () => {
+    // the code loads after the screen's start: a tap while it comes is answered with the start
+    const provider = createSampleContactsProvider({ consented: true, memoryOnly: true, feed });
+    setContactsProvider(provider);
+    startContactsImportJs();
+    handleAuthClick();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(provider.requests.map((r) => r.immediate)).toEqual([false]);
+    expect(batches()).toHaveLength(1);
+  });
+
   it('imports nothing without consent, on a refusal or when the feed fails', async () => {
     const runs = [
       [{ consented: false }, startContactsImportJs],

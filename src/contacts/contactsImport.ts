@@ -38,14 +38,18 @@ function authorize(immediate: boolean): void {
   );
 }
 
+/** Set once the consent screen is asked for: a silent check still to come would import twice. */
+let consentAsked = false;
+
 /** The silent authorisation, once the provider's client library has loaded. */
 export function checkAuth(): void {
-  authorize(true);
+  if (!consentAsked) authorize(true);
 }
 
 /** The authorisation with the provider's consent screen. */
 export function handleAuthClick(event?: Event): false {
   event?.preventDefault();
+  consentAsked = true;
   authorize(false);
   return false;
 }
@@ -61,5 +65,6 @@ export function handleAuthResultforGmailApi(result: AuthResult | undefined): voi
 
 /** Runs the silent authorisation once the provider's library has loaded. */
 export function startContactsImportJs(): void {
+  consentAsked = false;
   contactsProvider().load(checkAuth);
 }

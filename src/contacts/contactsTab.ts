@@ -28,7 +28,7 @@ import {
   showAvailableContactsToPlay,
 } from './addressBookRequests';
 import { MAIL_ICON, PHONE_ICON, SOCIAL_ICON } from './contactRows';
-import { handleAuthClick } from './contactsImport';
+import { contactsImport } from './contactsImportLoader';
 import { lastContactCheck, setLastContactCheck } from './contactsState';
 
 declare module '../frame/hooks' {
@@ -164,7 +164,10 @@ export function startContactsJs(): void {
   registerHook('showAvailableContactsToPlay', showAvailableContactsToPlay);
   onTableAction('contacts-social', lookFriendsInFacebook);
   onTableAction('contacts-mail', () => callHook('noneRegisterPlayerPlayed'));
-  onTableAction('contacts-import', (_el, event) => handleAuthClick(event));
+  onTableAction('contacts-import', (_el, event) => {
+    event?.preventDefault();
+    contactsImport((m) => m.handleAuthClick());
+  });
   later(START_DELAY_MS, () => {
     cancelStartWait = whenReady(
       () => {

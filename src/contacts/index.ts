@@ -1,6 +1,6 @@
 // The contacts tab of the game screen and the contacts import, started together.
 import { startContactsJs } from './contactsTab';
-import { startContactsImportJs } from './contactsImport';
+import { contactsImport } from './contactsImportLoader';
 import './contacts.css';
 import { CONTACTS_TEXTS } from '../languages/dictionary/contacts';
 import { addTexts } from '../languages/languages';
@@ -17,5 +17,8 @@ export { showAvailableContactsToPlay } from './addressBookRequests';
 
 export function startContactsTabJs(): void {
   startContactsJs();
-  startContactsImportJs();
+  void contactsImport.load().then(
+    (m) => m.startContactsImportJs(),
+    () => undefined,
+  );
 }

@@ -2,7 +2,6 @@
 // copy. Features ask for a tip by id; this module decides whether it is shown.
 import './explanations.css';
 import { registerHook } from '../frame/hooks';
-import { tipPictureKey, TIP_PICTURES, HELP_TIP_TEXTS } from '../languages/dictionary/help-tips';
 import {
   acceptGuardedAnswer,
   IsLoggedInVar,
@@ -10,17 +9,16 @@ import {
   whenReady,
   type KlOutcome,
 } from '../session/checkUsers';
-import { removeCaptainBanner, showCaptainBanner } from './captainBanner';
-import { openTipCarousel } from './carousel';
+import { onFirstUse } from '../frame/onFirstUse';
 import {
   addReadExplanations,
   explanationIds,
   loadStoredExplanations,
   readExplanations,
 } from './readExplanations';
-import { addTexts } from '../languages/languages';
+import type { TipCarousel } from './tipWindows';
 
-addTexts(HELP_TIP_TEXTS);
+const tipWindows = onFirstUse(() => import('./tipWindows'));
 
 export { readExplanations, setReadExplanations } from './readExplanations';
 
@@ -43,10 +41,10 @@ const POLL_MS = 100;
 const ASK_AGAIN_MS = 500;
 const MARK_AGAIN_MS = 100;
 
-const CAROUSELS: Readonly<Record<number, { title: string; pictures: readonly string[] }>> = {
-  [HOW_TO_PLAY_TIP]: { title: 'Como jugar', pictures: TIP_PICTURES.howToPlay.map(tipPictureKey) },
-  [CHOOSING_TIP]: { title: 'Como elegir', pictures: TIP_PICTURES.choosing.map(tipPictureKey) },
-  [LIVE_TIP]: { title: 'Partidos en vivo', pictures: TIP_PICTURES.live.map(tipPictureKey) },
+const CAROUSELS: Readonly<Record<number, { title: string; pictures: TipCarousel }>> = {
+  [HOW_TO_PLAY_TIP]: { title: 'Como jugar', pictures: 'howToPlay' },
+  [CHOOSING_TIP]: { title: 'Como elegir', pictures: 'choosing' },
+  [LIVE_TIP]: { title: 'Partidos en vivo', pictures: 'live' },
 };
 
 const READY = { network: 'checkConnection2' } as const;
@@ -67,18 +65,22 @@ function readAnswer(outcome: KlOutcome): number[] | null | undefined {
 
 function showTip(id: number): void {
   if (id === CAPTAIN_TIP) {
-    showCaptainBanner(deleteCapitanExpl);
+    tipWindows((m) => m.showCaptainBanner(deleteCapitanExpl));
     return;
   }
   const carousel = CAROUSELS[id];
   if (!carousel) return;
-  openTipCarousel(carousel.title, carousel.pictures);
-  markExplanationRead(id);
+  tipWindows((m) => {
+    m.openTipPictures(carousel.title, carousel.pictures);
+    markExplanationRead(id);
+  });
 }
 
 export function hasBeenRead(id: number): void {
   if (readExplanations.includes(id) || asking.has(id)) return;
   asking.add(id);
+  // the tip's code comes while the server is asked whether it was read
+  void tipWindows.load().catch(() => undefined);
   whenReady(() => void askServer(id), READY);
 }
 
@@ -112,7 +114,8 @@ export function markExplanationRead(id: number): void {
 /** The banner's close cross. */
 export function deleteCapitanExpl(): void {
   markExplanationRead(CAPTAIN_TIP);
-  removeCaptainBanner();
+  // the banner's own cross: its code is in
+  tipWindows((m) => m.removeCaptainBanner());
 }
 
 let startTimer: ReturnType<typeof setTimeout> | undefined;

@@ -286,6 +286,37 @@ const WINDOWS: Record<string, LazyWindows> = {
       fx.leaveLiveScreen();
     },
   },
+  "the onboarding tips' carousel and tie-break banner": {
+    module: 'explanations/tipWindows',
+    async show(ownTextsOnly) {
+      const { createDialogFacility, setDialogFacility } = await import('../platform/dialogs');
+      const tips = await import('../explanations/tipWindows');
+      setDialogFacility(createDialogFacility());
+      document.body.innerHTML = '<div class="filter-bar"><div id="filter-list-shown-in-table"></div></div>';
+      vi.useFakeTimers();
+      ownTextsOnly();
+      tips.openTipPictures('Como elegir', 'choosing');
+      tips.showCaptainBanner(() => undefined);
+      await vi.advanceTimersByTimeAsync(300);
+      expect(document.querySelector('dialog .kl-carousel-item img')).not.toBeNull();
+      expect(document.querySelector('.capitan-expl')).not.toBeNull();
+    },
+  },
+  // the consent screen is the provider's: the import shows nothing of its own
+  'the contacts import': {
+    module: 'contacts/contactsImport',
+    async show(ownTextsOnly) {
+      const provider = await import('../platform/contactsProvider');
+      const { handleAuthClick } = await import('../contacts/contactsImport');
+      const sample = provider.createSampleContactsProvider({ grants: false, memoryOnly: true });
+      provider.setContactsProvider(sample);
+      vi.useFakeTimers();
+      ownTextsOnly();
+      handleAuthClick();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(sample.requests).toHaveLength(1);
+    },
+  },
 };
 
 afterEach(() => {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openTableToPlayLive } from './liveWindow';
+import { liveWindow } from './liveWindowLoader';
 import {
   FEED_ROUTE,
   feedAnswer,
@@ -39,7 +40,9 @@ async function watch(
 
 const nextRead = () => vi.advanceTimersByTimeAsync(5000);
 
-beforeEach(() => {
+beforeEach(async () => {
+  // as on the page, where the window opens only through its loader
+  await liveWindow.load();
   vi.useFakeTimers();
   freshLiveScreen();
   server = liveServer();

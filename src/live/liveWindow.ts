@@ -201,3 +201,4 @@ export async function openTableToPlayLive(
     return;
   }
 }
+export { liveWindowTap } from './liveWindowTaps';

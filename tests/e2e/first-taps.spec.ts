@@ -273,3 +273,30 @@ test('the signed-in game page fetches ahead what its user can open, not the sign
   await expect.poll(() => fetched.some((n) => n.startsWith('challengeActions-'))).toBe(true);
   expect(fetched.filter((n) => /^(registration|guestPlay|guestCompletion)-/.test(n))).toEqual([]);
 });
+
+test('the contacts import held back: the loader at the tap, then the device contacts once', async ({
+  page,
+}) => {
+  const release = await holdChunk(page, 'contactsImport');
+  const imports: string[] = [];
+  page.on('request', (r) => {
+    const body = r.postData() ?? '';
+    if (r.url().endsWith('/address_books/synch/') && body.includes('carla@')) imports.push(body);
+  });
+  await signIn(page, ANA);
+  await page.locator('[data-game-tab="contactos-tab"]').click();
+  const rows = page.locator('#contact-list-friends .contact-row');
+  await expect(rows).toHaveCount(1);
+  await page.locator('[data-tables-action="toggle-sync"]').click();
+  await tapTwiceWhileHeld(
+    page,
+    page.getByRole('button', { name: 'Buscar amigos en gmail/ android / google' }),
+  );
+  release();
+
+  await expect(loader(page)).toHaveCount(0);
+  await expect(rows.filter({ hasText: 'carla' })).toHaveCount(1);
+  await expect(rows).toHaveCount(2);
+  await page.waitForTimeout(1500);
+  expect(imports).toHaveLength(1);
+});
