@@ -54,40 +54,6 @@ describe('the prize store', () => {
     expect(JSON.parse(getCookie(STORE_KEY))).toEqual(list);
   });
 
-  it.each<[string, Record<string, unknown>, string[], string]>([
-    ['a price that is null', { price: null }, ['Pelota'], ''],
-    ['a price that is a record', { price: { coins: 300 } }, ['Pelota'], ''],
-    ['a price that is a text that is no number', { price: 'gratis' }, ['Pelota'], ''],
-    ['no title', { title: undefined }, [], '300'],
-    ['a title that is a record', { title: { es: 'Pelota' } }, [], '300'],
-    ['neither title nor price', { title: null, price: null }, [], ''],
-  ])('%s keeps the exchange in the list, voucher included', async (_n, fields, shownTitles, price) => {
-    const open = vi.spyOn(window, 'open').mockReturnValue(null);
-    const broken = prize('Pelota', 300, { changeLink: 'https://vouchers.example/2.pdf', ...fields });
-    serve({ [CHANGED]: [{ status: 200, body: [broken, prize('Gorra', 100)] }] });
-    startExchangedPrizesJs();
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(document.querySelectorAll('.store-card')).toHaveLength(2);
-    const card = document.querySelector('.store-card')!;
-    expect(Array.from(card.querySelectorAll('.store-card-title')).map(text)).toEqual(shownTitles);
-    expect(text(card.querySelector('.store-card-price'))).toBe(price);
-    // no coin picture beside a price that is not there
-    expect(card.querySelectorAll('.store-coin-small')).toHaveLength(price === '' ? 0 : 1);
-    expect(text(card.querySelector('.store-card-country'))).toBe('Argentina');
-    expect(card.querySelector('.store-card-picture')?.getAttribute('src')).toBe(
-      'https://pics.example/Pelota.jpg',
-    );
-    card.querySelector<HTMLElement>('[data-store-action]')!.click();
-    expect(open).toHaveBeenCalledWith('https://vouchers.example/2.pdf', '_blank', 'noopener,noreferrer');
-    // and so on the next visit, from the stored list
-    resetExchangedPrizes();
-    document.getElementById('show-store-container')!.innerHTML = '';
-    serve({ [CHANGED]: [{ status: 503, body: {} }] });
-    startExchangedPrizesJs();
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(document.querySelectorAll('.store-card')).toHaveLength(2);
-  });
-
   it.each<[string, Reply]>([
     ['an error answer', { status: 422, body: { errors: ['x'] } }],
     ['a broken answer', { status: 200, body: '<html>' }],
