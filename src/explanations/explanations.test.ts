@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerHook, resetHooks } from '../frame/hooks';
 import { resetDialogsState, resetNetworkWatch } from '../frame/interaction';
 import { EMPTY_HTML, setHtml, trustedMarkup } from '../frame/safeHtml';
@@ -57,6 +57,12 @@ async function started(): Promise<void> {
   startExplanationsJs();
   await vi.advanceTimersByTimeAsync(500);
 }
+
+// The tips' windows load on first use: loaded once here, so that a cold transform of the
+// module never races the fake clock.
+beforeAll(async () => {
+  await import('./tipWindows');
+});
 
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date('2025-06-01T12:00:00Z') });
