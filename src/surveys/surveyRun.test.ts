@@ -100,6 +100,22 @@ beforeEach(() => {
 
 afterEach(() => stopDailyButton());
 
+/**
+ * A server whose record answers 10 ms after it is asked for, with the chips it holds then;
+ * `highest` is the most chips the device showed meanwhile.
+ */
+function recordServer(chips: number): { server: { chips: number }; highest: () => number } {
+  const server = { chips };
+  registerHook('refreshUserRecord', () => {
+    const asked = userRecordTicket();
+    const held = server.chips;
+    setTimeout(() => userDataKavoLundUpdate({ id: 33, coins: 100, chips: held }, asked), 10);
+  });
+  let most = getUserKavolundChips();
+  onUserRecordChange(() => (most = Math.max(most, getUserKavolundChips())));
+  return { server, highest: () => most };
+}
+
 describe('running the daily survey', () => {
   it('opens the start page with the offer name as text, then the questions in order with the progress bar', async () => {
     await offerAndOpen();
@@ -301,14 +317,7 @@ describe('running the daily survey', () => {
   ])(
     "send %s: the screen the outcome calls for, and the balance settles at the server's figure, never above",
     async (_name, replies, offerReads, held, screen, errorShown) => {
-      const server = { chips: 5 };
-      registerHook('refreshUserRecord', () => {
-        const asked = userRecordTicket();
-        const chips = server.chips;
-        setTimeout(() => userDataKavoLundUpdate({ id: 33, coins: 100, chips }, asked), 10);
-      });
-      let highest = getUserKavolundChips();
-      onUserRecordChange(() => (highest = Math.max(highest, getUserKavolundChips())));
+      const { server, highest } = recordServer(5);
       await offerAndOpen({
         'surveys/answer_survey.php': replies,
         'surveys/get_surveys.php': [ok({ survey: OFFER }), ...offerReads],
@@ -335,7 +344,7 @@ describe('running the daily survey', () => {
         await vi.advanceTimersByTimeAsync(4000);
       }
       expect(getUserKavolundChips()).toBe(server.chips);
-      expect(highest).toBe(server.chips);
+      expect(highest()).toBe(server.chips);
     },
   );
 
@@ -373,14 +382,7 @@ describe('running the daily survey', () => {
   });
 
   it('"Already answered" to a try after a lost answer: no give-back, the end page, and "COBRAR" mirrors the record once', async () => {
-    const server = { chips: 5 };
-    registerHook('refreshUserRecord', () => {
-      const asked = userRecordTicket();
-      const chips = server.chips;
-      setTimeout(() => userDataKavoLundUpdate({ id: 33, coins: 100, chips }, asked), 10);
-    });
-    let highest = getUserKavolundChips();
-    onUserRecordChange(() => (highest = Math.max(highest, getUserKavolundChips())));
+    const { server, highest } = recordServer(5);
     await offerAndOpen({
       'surveys/answer_survey.php': [
         { status: 500, body: { errors: ['boom'] } },
@@ -402,7 +404,7 @@ describe('running the daily survey', () => {
     act('collect');
     await vi.advanceTimersByTimeAsync(SLIDE_MS + 4000);
     expect(getUserKavolundChips()).toBe(9);
-    expect(highest).toBe(9);
+    expect(highest()).toBe(9);
   });
 
   it('"Already answered" while no record comes: the landing chips bring the balance to the figure, which the late record keeps', async () => {

@@ -1,16 +1,14 @@
 // Filters of the challenge creation: what they leave out disappears from the screen.
 import { expect, test } from './fixtures';
 import { ANA, openDialogs, resetStandin, signIn } from './helpers';
+import { openChallengeCreation } from './playSteps';
 
 const PIBES = 'Los Pibes del Barrio';
 
 test.beforeEach(async ({ page, request }) => {
   await resetStandin(request);
   await signIn(page, ANA, { remember: true });
-  // the match choice lists the stored table list
-  await expect(page.locator('#tables-container-show .league-match-row').first()).toBeAttached();
-  await page.locator('[data-game-tab="desafios-tab"]').click();
-  await page.locator('.challenge-tools [data-tables-action="create-challenge"]').click();
+  await openChallengeCreation(page);
 });
 
 test('the new group search hides the rows that do not match, in both tabs', async ({ page }) => {

@@ -10,6 +10,7 @@ import {
   standinControl,
   standinHoldings,
 } from './helpers';
+import { openChallengeCreation } from './playSteps';
 
 const ANA_ID = 33;
 const PIBES = 'Los Pibes del Barrio';
@@ -72,9 +73,7 @@ async function endsInDoubt(page: Page): Promise<void> {
 test.beforeEach(async ({ page, request }) => {
   await resetStandin(request);
   await signIn(page, ANA, { remember: true });
-  await expect(page.locator('#tables-container-show .league-match-row').first()).toBeAttached();
-  await page.locator('[data-game-tab="desafios-tab"]').click();
-  await page.locator('.challenge-tools [data-tables-action="create-challenge"]').click();
+  await openChallengeCreation(page);
 });
 
 test.describe('in an existing group', () => {

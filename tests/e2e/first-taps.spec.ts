@@ -11,7 +11,7 @@ import {
   standinControl,
   type ApiCall,
 } from './helpers';
-import { OFFICIAL_COINS, row, showRow } from './playSteps';
+import { OFFICIAL_COINS, row, showRow, openChallengeCreation } from './playSteps';
 
 const PIBES = 'Los Pibes del Barrio';
 
@@ -170,9 +170,7 @@ test('a 500 on the table read behind "Oficial" shows the connection error', asyn
 test.describe('creating a challenge', () => {
   test.beforeEach(async ({ page }) => {
     await signIn(page, ANA, { remember: true });
-    await expect(page.locator('#tables-container-show .league-match-row').first()).toBeAttached();
-    await page.locator('[data-game-tab="desafios-tab"]').click();
-    await page.locator('.challenge-tools [data-tables-action="create-challenge"]').click();
+    await openChallengeCreation(page);
   });
 
   async function toMatchChoice(page: Page): Promise<Locator> {

@@ -44,3 +44,10 @@ export async function pick(page: Page, count: number): Promise<void> {
   }
   await expect(page.locator('#container-selected-players-table .players-list-item')).toHaveCount(count);
 }
+
+/** Opens the challenge creation once the table list, which its match choice lists, is drawn. */
+export async function openChallengeCreation(page: Page): Promise<void> {
+  await expect(page.locator('#tables-container-show .league-match-row').first()).toBeAttached();
+  await page.locator('[data-game-tab="desafios-tab"]').click();
+  await page.locator('.challenge-tools [data-tables-action="create-challenge"]').click();
+}
