@@ -77,8 +77,16 @@ export async function sendRequest(req: TransportRequest): Promise<TransportAnswe
   const { body, type } = bodyOf(req);
   const controller = new AbortController();
   const end = (): void => controller.abort();
+  // a window's signal outlives its many requests: each one's listener goes with it
+  const done = (): void => {
+    clearTimeout(limit);
+    req.signal?.removeEventListener('abort', end);
+  };
   // a plain timer, so that fake clocks drive it like every other timer of the app
-  const limit = setTimeout(end, REQUEST_TIME_LIMIT_MS);
+  const limit = setTimeout(() => {
+    end();
+    done();
+  }, REQUEST_TIME_LIMIT_MS);
   if (req.signal?.aborted) end();
   req.signal?.addEventListener('abort', end);
   try {
@@ -92,10 +100,10 @@ export async function sendRequest(req: TransportRequest): Promise<TransportAnswe
     });
     return {
       status: response.status,
-      text: () => response.text().finally(() => clearTimeout(limit)),
+      text: () => response.text().finally(done),
     };
   } catch (error) {
-    clearTimeout(limit);
+    done();
     if (req.signal?.aborted) throw error;
     return { status: TRANSPORT_FAILURE, text: async () => '' };
   }

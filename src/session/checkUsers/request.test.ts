@@ -414,6 +414,19 @@ describe('time limit of the exchange', () => {
     },
   );
 
+  it("leaves no listener on its owner's signal once each request has ended, answered or not", async () => {
+    const owner = new AbortController();
+    const added = vi.spyOn(owner.signal, 'addEventListener');
+    const removed = vi.spyOn(owner.signal, 'removeEventListener');
+    serve({ status: 200, body: '[]' }, 'reject', { status: 500 });
+    for (let i = 0; i < 3; i++)
+      await run({ method: 'GET', path: 'plays', signal: owner.signal, wait: false });
+    await vi.advanceTimersByTimeAsync(30_000);
+    const listeners = (spy: typeof added) => spy.mock.calls.filter(([type]) => type === 'abort').length;
+    expect(listeners(added)).toBeGreaterThanOrEqual(3);
+    expect(listeners(removed)).toBe(listeners(added));
+  });
+
   it('gives a slow answer that completes within the limit to its caller', async () => {
     vi.stubGlobal(
       'fetch',
